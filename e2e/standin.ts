@@ -1,0 +1,76 @@
+// The stand-in's test-only control surface, and small steps the end-to-end tests share.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const DEMO = { mobile: '9876543210', otp: '1234', name: 'Mehta Electronics' };
+export const PARTIAL = { mobile: '9876500002', otp: '2222', name: 'Shah Appliances' };
+export const NO_MODULES = { mobile: '9876500003', otp: '3333', name: 'Patel Traders' };
+export const DEACTIVATED = { mobile: '9876500004', otp: '4444' };
+
+export interface Recorded {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  bodyText: string;
+  json?: unknown;
+  parts?: { name: string; value?: string; filename?: string; contentType?: string; size: number }[];
+}
+
+export async function reset(request: APIRequestContext): Promise<void> {
+  await request.post('/__standin/reset');
+}
+
+export interface NextReply {
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  bodyText?: string;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  drop?: boolean;
+}
+
+export async function queueReply(request: APIRequestContext, reply: NextReply): Promise<void> {
+  const res = await request.post('/__standin/next', { data: reply });
+  expect(res.ok()).toBeTruthy();
+}
+
+export async function recorded(request: APIRequestContext, path?: string): Promise<Recorded[]> {
+  const all = (await (await request.get('/__standin/requests')).json()) as Recorded[];
+  return path ? all.filter((r) => r.path === path) : all;
+}
+
+/** Opens the app with an empty store (fresh context per test). */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+}
+
+/** From the login page: mobile, Submit, OTP, Verify, and the dashboard. */
+export async function signIn(page: Page, who: { mobile: string; otp: string } = DEMO): Promise<void> {
+  await page.getByLabel('Mobile number').fill(who.mobile);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Enter OTP')).toBeVisible();
+  await typeOtp(page, who.otp);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByTestId('header-name')).toBeVisible();
+}
+
+export async function typeOtp(page: Page, code: string): Promise<void> {
+  for (let i = 0; i < code.length; i++) await page.getByLabel(`OTP digit ${i + 1}`).pressSequentially(code[i]);
+}
+
+/** Starts on the login page without waiting out the splash: the clock is moved on. */
+export async function toLogin(page: Page): Promise<void> {
+  await page.clock.install();
+  await openApp(page);
+  await expect(page.getByTestId('splash-image')).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(page.getByText('Login', { exact: true })).toBeVisible();
+}
+
+/** Signs the demo dealer in from a fresh start. */
+export async function signedIn(page: Page, who: { mobile: string; otp: string } = DEMO): Promise<void> {
+  await toLogin(page);
+  await signIn(page, who);
+}

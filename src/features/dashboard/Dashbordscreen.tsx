@@ -1,0 +1,135 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import PlayArrowOutlinedIcon from '@mui/icons-material/PlayArrowOutlined';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import { useState } from 'react';
+import { useBackHandler, usePageInterval, useStartup } from '../../app/navigator';
+import { brandBlue, offWhite, pageGrey } from '../../app/theme';
+import { isJsonObject, parseJson } from '../../lib/json';
+import { logLine } from '../../platform/log';
+import { PreferenceStore } from '../../platform/store';
+import { AppProgressBar } from '../../ui/AppProgressBar';
+import { _onBackPressed } from '../../ui/dialogs';
+import { OtpModel } from '../auth/models';
+import { CommonDrawer } from './CommonDrawer';
+import { MODULE_ACTIONS, openProfilePage, POSITION_LOOKS, TILES, type TileSpec } from './modules';
+import { completionPercent, greetingFor, percentText, PROFILE_KEYS } from './rules';
+
+export function Dashbordscreen() {
+  const [greeting, setGreeting] = useState('');
+  const [userName, setUserName] = useState('-');
+  const [percent, setPercent] = useState(0);
+  const [modules, setModules] = useState<string[]>([]);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  usePageInterval(() => setGreeting(greetingFor(new Date().getHours())), 60_000);
+
+  useStartup(async () => {
+    const store = await PreferenceStore.open();
+    const text = store.getString('otp_response');
+    if (text === null) return;
+    try {
+      const decoded = parseJson(text);
+      OtpModel.fromJson(decoded);
+      setUserName(store.getString('user_name') ?? '-');
+      setPercent(completionPercent(PROFILE_KEYS.map((k) => store.getString(k) ?? '-')));
+      const user = isJsonObject(decoded) ? decoded.user : null;
+      const list = isJsonObject(user) ? user.modules : null;
+      if (Array.isArray(list)) setModules(list.map((m) => String(m)));
+    } catch (e) {
+      logLine('Dashboard stored sign-in record unreadable ===== ', e);
+    }
+  });
+
+  useBackHandler(modules.length ? () => void _onBackPressed() : null);
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: pageGrey, display: 'flex', flexDirection: 'column' }}>
+      <img src="assets/images/bgpage.png" alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', pointerEvents: 'none' }} />
+      <header style={{ position: 'relative', height: 70, background: brandBlue, display: 'flex', alignItems: 'center', padding: '0 12px', gap: 10, flexShrink: 0 }}>
+        <img src="assets/images/user.png" alt="" width={35} height={35} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div data-testid="greeting" style={{ color: '#fff', fontSize: 9, fontWeight: 500 }}>
+            {greeting}
+          </div>
+          <div data-testid="header-name" style={{ color: offWhite, fontSize: 16, fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {userName}
+          </div>
+        </div>
+        <IconButton aria-label="Open menu" onClick={() => setDrawerOpen(true)} sx={{ color: '#fff' }}>
+          <MenuIcon sx={{ fontSize: 35 }} />
+        </IconButton>
+      </header>
+      <div style={{ position: 'relative', flex: 1, overflowY: 'auto' }}>
+        {percent < 100 && (
+          <section style={{ padding: '12px 0 0' }}>
+            <div style={{ color: '#000', fontSize: 16, margin: '0 10px 8px' }}>Profile Progress</div>
+            <AppProgressBar fraction={percent / 100} height={35} gradient={['#2674B7', '#CCDEFF']} onClick={openProfilePage}>
+              <span style={{ color: '#000', fontSize: 12 }}>{percentText(percent)}</span>
+            </AppProgressBar>
+          </section>
+        )}
+        {modules.length ? <ModulesGridViewBuilder /> : <div style={{ textAlign: 'center', marginTop: 40 }}>No modules available</div>}
+      </div>
+      <Drawer anchor="right" open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+        {drawerOpen && <CommonDrawer onClose={() => setDrawerOpen(false)} />}
+      </Drawer>
+    </div>
+  );
+}
+
+export function ModulesGridViewBuilder() {
+  const [model, setModel] = useState<OtpModel | null>(null);
+  useStartup(async () => {
+    const store = await PreferenceStore.open();
+    const text = store.getString('otp_response');
+    if (text === null) return;
+    try {
+      setModel(OtpModel.fromJson(parseJson(text)));
+    } catch (e) {
+      logLine('Module grid stored sign-in record unreadable ===== ', e);
+    }
+  });
+  const enabled = model?.user?.modules ?? [];
+  const shown = TILES.filter((t) => enabled.includes(t.moduleKey));
+  return (
+    <div data-testid="module-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 15, rowGap: 25, padding: '15px 15px 25px' }}>
+      {shown.map((t, i) => (
+        <GridListItem key={t.moduleKey} tile={t} position={i} />
+      ))}
+    </div>
+  );
+}
+
+export function GridListItem({ tile, position }: { tile: TileSpec; position: number }) {
+  const look = POSITION_LOOKS[position];
+  const Icon = tile.icon;
+  const open = () => void MODULE_ACTIONS[tile.moduleKey]?.();
+  return (
+    <button
+      type="button"
+      data-testid={`tile-${tile.moduleKey}`}
+      data-gradient={look.gradient.join(',')}
+      onClick={open}
+      style={{
+        position: 'relative',
+        height: 150,
+        border: 'none',
+        borderRadius: 10,
+        padding: 0,
+        cursor: 'pointer',
+        overflow: 'hidden',
+        background: `linear-gradient(to bottom right, ${look.gradient[0]}, ${look.gradient[1]})`,
+        textAlign: 'left',
+      }}
+    >
+      <span style={{ position: 'absolute', left: 12, bottom: 40, color: '#000', fontSize: 18 }}>{tile.title}</span>
+      <span style={{ position: 'absolute', right: 0, bottom: 0, width: 60, height: 60, background: '#fff', borderTopLeftRadius: 60, borderBottomRightRadius: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <PlayArrowOutlinedIcon style={{ fontSize: 40, color: look.iconColor }} />
+      </span>
+      <span style={{ position: 'absolute', top: 20, right: 20, width: 60, height: 60, background: '#fff', borderRadius: 49, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Icon data-testid="tile-icon" style={{ fontSize: 35, color: look.iconColor }} />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,45 @@
+// The dashboard's module tiles and what a tap on each opens. A module that is not built yet keeps
+// its tile, and a tap on it does nothing.
+import CallIcon from '@mui/icons-material/Call';
+import ConfirmationNumberOutlinedIcon from '@mui/icons-material/ConfirmationNumberOutlined';
+import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
+import CurrencyRupeeIcon from '@mui/icons-material/CurrencyRupee';
+import LocalActivityOutlinedIcon from '@mui/icons-material/LocalActivityOutlined';
+import VideoLibraryOutlinedIcon from '@mui/icons-material/VideoLibraryOutlined';
+import type { SvgIconComponent } from '@mui/icons-material';
+
+export interface TileSpec {
+  title: string;
+  moduleKey: string;
+  icon: SvgIconComponent;
+}
+
+export const TILES: readonly TileSpec[] = [
+  { title: 'Sales', moduleKey: 'Sales', icon: CurrencyRupeeIcon },
+  { title: 'Scheme', moduleKey: 'Scheme', icon: LocalActivityOutlinedIcon },
+  { title: 'Warranty', moduleKey: 'Warranty', icon: ConfirmationNumberOutlinedIcon },
+  { title: 'Velmora', moduleKey: 'Loyalty', icon: CardGiftcardIcon },
+  { title: 'Service Call', moduleKey: 'Service Call', icon: CallIcon },
+  { title: 'Video', moduleKey: 'Video', icon: VideoLibraryOutlinedIcon },
+];
+
+const BLUE = ['#2674B7', '#CCDEFF'] as const;
+const LIME = ['#BED130', '#CEFFE3'] as const;
+
+/** The look of the tile shown at a position (0-based), whatever its module. */
+export const POSITION_LOOKS: readonly { gradient: readonly [string, string]; iconColor: string }[] = [
+  { gradient: BLUE, iconColor: '#BCD018' },
+  { gradient: LIME, iconColor: '#2674B7' },
+  { gradient: LIME, iconColor: '#2674B7' },
+  { gradient: BLUE, iconColor: '#BCD018' },
+  { gradient: BLUE, iconColor: '#BCD018' },
+  { gradient: LIME, iconColor: '#2674B7' },
+];
+
+/** What each module key's tile opens; absent until that module is built. */
+export const MODULE_ACTIONS: Partial<Record<string, () => void | Promise<void>>> = {};
+
+/** Opens the profile page (from the progress bar and the drawer). */
+export function openProfilePage(): void {
+  // wired when the profile module lands
+}

@@ -1,0 +1,231 @@
+// JSON that keeps how the back end wrote its numbers: 150 and 150.0 are different values here
+// (an integer field refuses 150.0, and a decimal is written back with its point).
+
+/** A JSON number written with a fraction or an exponent. */
+export class JsonDouble {
+  readonly value: number;
+  constructor(value: number) {
+    this.value = value;
+  }
+  toString(): string {
+    return formatDouble(this.value);
+  }
+}
+
+export type JsonValue = null | boolean | number | string | JsonDouble | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+export class JsonSyntaxError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+/** Prints a double as the back end's language does: at least one digit after the point. */
+export function formatDouble(v: number): string {
+  if (!Number.isFinite(v)) return Number.isNaN(v) ? 'NaN' : v > 0 ? 'Infinity' : '-Infinity';
+  if (Number.isInteger(v) && Math.abs(v) < 1e21) return `${Object.is(v, -0) ? '-0' : String(v)}.0`;
+  return String(v);
+}
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonDouble);
+}
+
+/** The plain number of an integer or a double, undefined for anything else. */
+export function jsonNumber(v: unknown): number | undefined {
+  if (typeof v === 'number') return v;
+  if (v instanceof JsonDouble) return v.value;
+  return undefined;
+}
+
+const NUMBER_RE = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+/** Parses JSON text; numbers with a fraction or exponent become JsonDouble. */
+export function parseJson(text: string): JsonValue {
+  let i = 0;
+  const n = text.length;
+
+  const fail = (what: string): never => {
+    throw new JsonSyntaxError(`${what} at offset ${i}`);
+  };
+  const ws = () => {
+    while (i < n) {
+      const c = text.charCodeAt(i);
+      if (c === 32 || c === 10 || c === 13 || c === 9) i++;
+      else break;
+    }
+  };
+
+  const parseString = (): string => {
+    // caller has checked the opening quote
+    i++;
+    let out = '';
+    let start = i;
+    for (;;) {
+      if (i >= n) fail('Unterminated string');
+      const c = text.charCodeAt(i);
+      if (c === 34) {
+        out += text.slice(start, i);
+        i++;
+        return out;
+      }
+      if (c === 92) {
+        out += text.slice(start, i);
+        i++;
+        const e = text[i];
+        switch (e) {
+          case '"': out += '"'; break;
+          case '\\': out += '\\'; break;
+          case '/': out += '/'; break;
+          case 'b': out += '\b'; break;
+          case 'f': out += '\f'; break;
+          case 'n': out += '\n'; break;
+          case 'r': out += '\r'; break;
+          case 't': out += '\t'; break;
+          case 'u': {
+            const hex = text.slice(i + 1, i + 5);
+            if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail('Bad unicode escape');
+            out += String.fromCharCode(parseInt(hex, 16));
+            i += 4;
+            break;
+          }
+          default:
+            fail('Bad escape');
+        }
+        i++;
+        start = i;
+        continue;
+      }
+      if (c < 32) fail('Control character in string');
+      i++;
+    }
+  };
+
+  const parseValue = (): JsonValue => {
+    ws();
+    if (i >= n) fail('Unexpected end of input');
+    const c = text.charCodeAt(i);
+    if (c === 123) {
+      i++;
+      const obj: JsonObject = {};
+      ws();
+      if (text.charCodeAt(i) === 125) {
+        i++;
+        return obj;
+      }
+      for (;;) {
+        ws();
+        if (text.charCodeAt(i) !== 34) fail('Expected a key');
+        const key = parseString();
+        ws();
+        if (text.charCodeAt(i) !== 58) fail("Expected ':'");
+        i++;
+        const v = parseValue();
+        if (key === '__proto__') Object.defineProperty(obj, key, { value: v, enumerable: true, writable: true, configurable: true });
+        else obj[key] = v;
+        ws();
+        const d = text.charCodeAt(i);
+        if (d === 44) { i++; continue; }
+        if (d === 125) { i++; return obj; }
+        fail("Expected ',' or '}'");
+      }
+    }
+    if (c === 91) {
+      i++;
+      const arr: JsonValue[] = [];
+      ws();
+      if (text.charCodeAt(i) === 93) {
+        i++;
+        return arr;
+      }
+      for (;;) {
+        arr.push(parseValue());
+        ws();
+        const d = text.charCodeAt(i);
+        if (d === 44) { i++; continue; }
+        if (d === 93) { i++; return arr; }
+        fail("Expected ',' or ']'");
+      }
+    }
+    if (c === 34) return parseString();
+    if (text.startsWith('true', i)) { i += 4; return true; }
+    if (text.startsWith('false', i)) { i += 5; return false; }
+    if (text.startsWith('null', i)) { i += 4; return null; }
+    NUMBER_RE.lastIndex = i;
+    const m = NUMBER_RE.exec(text);
+    if (!m) return fail('Unexpected character');
+    const raw = m[0];
+    i += raw.length;
+    const num = Number(raw);
+    for (let k = 0; k < raw.length; k++) {
+      const ch = raw.charCodeAt(k);
+      if (ch === 46 || ch === 101 || ch === 69) return new JsonDouble(num);
+    }
+    return num;
+  };
+
+  const v = parseValue();
+  ws();
+  if (i < n) fail('Unexpected text after JSON');
+  return v;
+}
+
+function quote(s: string): string {
+  return JSON.stringify(s);
+}
+
+/** Encodes a value; JsonDouble keeps its point, undefined members are skipped like JSON.stringify. */
+export function stringifyJson(value: unknown): string {
+  const parts: string[] = [];
+  const write = (v: unknown): void => {
+    if (v === null || v === undefined) { parts.push('null'); return; }
+    switch (typeof v) {
+      case 'string': parts.push(quote(v)); return;
+      case 'number': parts.push(Number.isFinite(v) ? String(v) : 'null'); return;
+      case 'boolean': parts.push(v ? 'true' : 'false'); return;
+      case 'bigint': parts.push(v.toString()); return;
+      default: break;
+    }
+    if (v instanceof JsonDouble) { parts.push(Number.isFinite(v.value) ? formatDouble(v.value) : 'null'); return; }
+    if (Array.isArray(v)) {
+      parts.push('[');
+      for (let k = 0; k < v.length; k++) {
+        if (k) parts.push(',');
+        write(v[k]);
+      }
+      parts.push(']');
+      return;
+    }
+    const withToJson = v as { toJSON?: () => unknown };
+    if (typeof withToJson.toJSON === 'function') { write(withToJson.toJSON()); return; }
+    parts.push('{');
+    let first = true;
+    for (const key of Object.keys(v as object)) {
+      const member = (v as Record<string, unknown>)[key];
+      if (member === undefined || typeof member === 'function') continue;
+      if (!first) parts.push(',');
+      first = false;
+      parts.push(quote(key), ':');
+      write(member);
+    }
+    parts.push('}');
+  };
+  write(value);
+  return parts.join('');
+}
+
+/** A plain-JS view of a parsed value (doubles become numbers), for code that only reads. */
+export function toPlain(v: JsonValue): unknown {
+  if (v instanceof JsonDouble) return v.value;
+  if (Array.isArray(v)) return v.map(toPlain);
+  if (isJsonObject(v)) {
+    const out: Record<string, unknown> = {};
+    for (const k of Object.keys(v)) out[k] = toPlain(v[k]);
+    return out;
+  }
+  return v;
+}

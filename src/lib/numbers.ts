@@ -1,0 +1,23 @@
+// Strict readers for numbers typed as text. `Number("")` is 0 and `parseInt("12ab")` is 12, so
+// neither is used: these accept exactly what the back end's language accepts and give null otherwise.
+
+const INT_RE = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
+const DOUBLE_RE = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+
+/** Integer parse: surrounding blanks, a sign and "0x" hex are allowed. */
+export function parseIntStrict(text: string): number | null {
+  const m = INT_RE.exec(text.trim());
+  if (!m) return null;
+  const v = m[2] !== undefined ? parseInt(m[2], 16) : parseInt(m[3], 10);
+  return m[1] === '-' ? -v : v;
+}
+
+/** Decimal parse: surrounding blanks, a sign, a fraction and an exponent are allowed. */
+export function parseDoubleStrict(text: string): number | null {
+  const t = text.trim();
+  if (!DOUBLE_RE.test(t)) return null;
+  return Number(t);
+}
+
+/** A number as the back end's language prints a double: 5000.0, 12.5. */
+export { formatDouble } from './json';

@@ -1,0 +1,92 @@
+// Imperative, awaitable modals: `await showDialog(...)` resolves with the chosen value, or undefined
+// when dismissed by a tap outside. One root host renders them, so code without a component can call it.
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import { useSyncExternalStore, type ReactNode } from 'react';
+
+export type Close<T> = (value?: T) => void;
+
+interface ModalEntry {
+  id: number;
+  kind: 'dialog' | 'sheet';
+  render: (close: Close<unknown>) => ReactNode;
+  dismissible: boolean;
+  close: Close<unknown>;
+  paperStyle?: Record<string, unknown>;
+}
+
+let entries: ModalEntry[] = [];
+let seq = 0;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+export interface ModalOptions {
+  /** Whether a tap outside closes it (with undefined). Default true. */
+  barrierDismissible?: boolean;
+  paperStyle?: Record<string, unknown>;
+}
+
+function open<T>(kind: ModalEntry['kind'], render: (close: Close<T>) => ReactNode, opts: ModalOptions): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const id = ++seq;
+    let done = false;
+    const close: Close<unknown> = (value) => {
+      if (done) return;
+      done = true;
+      entries = entries.filter((e) => e.id !== id);
+      emit();
+      resolve(value as T | undefined);
+    };
+    entries = [...entries, { id, kind, render: render as (c: Close<unknown>) => ReactNode, dismissible: opts.barrierDismissible ?? true, close, paperStyle: opts.paperStyle }];
+    emit();
+  });
+}
+
+export function showDialog<T>(render: (close: Close<T>) => ReactNode, opts: ModalOptions = {}): Promise<T | undefined> {
+  return open('dialog', render, opts);
+}
+
+export function showBottomSheet<T>(render: (close: Close<T>) => ReactNode, opts: ModalOptions = {}): Promise<T | undefined> {
+  return open('sheet', render, opts);
+}
+
+export function openModalCount(): number {
+  return entries.length;
+}
+
+/** Closes the topmost modal as a tap outside would; true when one was open. Used by the back action. */
+export function dismissTopModal(): boolean {
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  if (top.dismissible) top.close(undefined);
+  return true;
+}
+
+/** Closes every modal (a replacement of the whole page stack). */
+export function closeAllModals(): void {
+  for (const e of [...entries]) e.close(undefined);
+}
+
+function subscribe(l: () => void) {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+export function ModalHost() {
+  const list = useSyncExternalStore(subscribe, () => entries);
+  return (
+    <>
+      {list.map((e) =>
+        e.kind === 'dialog' ? (
+          <Dialog key={e.id} open onClose={() => e.dismissible && e.close(undefined)} slotProps={{ paper: { style: e.paperStyle } }}>
+            {e.render(e.close)}
+          </Dialog>
+        ) : (
+          <Drawer key={e.id} anchor="bottom" open onClose={() => e.dismissible && e.close(undefined)} slotProps={{ paper: { style: e.paperStyle } }}>
+            {e.render(e.close)}
+          </Drawer>
+        ),
+      )}
+    </>
+  );
+}

@@ -1,0 +1,6 @@
+// Every service module of the stand-in; each adds its routes (and reset hooks) here.
+import type { Router } from './router';
+import type { StandInState } from './state';
+import { registerAuth } from './auth';
+
+export const serviceModules: ReadonlyArray<(router: Router, state: StandInState) => void> = [registerAuth];

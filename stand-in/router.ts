@@ -1,0 +1,73 @@
+// The stand-in's request context and route table, shared by every service module.
+import type { IncomingMessage } from 'node:http';
+
+export interface RecordedPart {
+  name: string;
+  value?: string;
+  filename?: string;
+  contentType?: string;
+  size: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  bodyText: string;
+  json?: unknown;
+  parts?: RecordedPart[];
+}
+
+export interface Ctx {
+  req: IncomingMessage;
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: Record<string, string>;
+  bodyText: string;
+  /** The parsed JSON body, undefined when the body is not JSON. */
+  json: unknown;
+  /** Multipart fields in order (text fields and files). */
+  form?: FormData;
+  parts?: RecordedPart[];
+  raw: Buffer;
+}
+
+export interface Reply {
+  status?: number;
+  json?: unknown;
+  text?: string;
+  bytes?: Buffer;
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
+
+export class Router {
+  private readonly routes = new Map<string, Handler>();
+
+  on(method: 'GET' | 'POST', path: string, handler: Handler): void {
+    this.routes.set(`${method} ${path}`, handler);
+  }
+
+  find(method: string, path: string): Handler | undefined {
+    return this.routes.get(`${method} ${path}`);
+  }
+}
+
+export const json = (body: unknown, status = 200): Reply => ({ status, json: body });
+
+/** Refuses a body whose keys do not have the JSON types a real server validates. */
+export function checkTypes(body: unknown, spec: Record<string, 'string' | 'integer' | 'number' | 'boolean'>): Reply | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return json({ message: 'The body must be a JSON object.' }, 422);
+  const errors: Record<string, string[]> = {};
+  for (const [key, type] of Object.entries(spec)) {
+    const v = (body as Record<string, unknown>)[key];
+    const ok =
+      type === 'string' ? typeof v === 'string' : type === 'integer' ? Number.isInteger(v) : type === 'number' ? typeof v === 'number' : typeof v === 'boolean';
+    if (!ok) errors[key] = [`The ${key} field must be a${type === 'integer' ? 'n' : ''} ${type}.`];
+  }
+  return Object.keys(errors).length ? json({ message: 'The given data was invalid.', errors }, 422) : null;
+}

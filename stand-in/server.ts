@@ -1,0 +1,195 @@
+// The stand-in back end: serves the production build and every outside service the app talks to from
+// one origin on loopback, records what it receives, and takes queued replies for tests.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { Router, type Ctx, type RecordedPart, type RecordedRequest, type Reply } from './router';
+import { StandInState } from './state';
+import { serviceModules } from './modules';
+
+export interface QueuedReply {
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  bodyText?: string;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  drop?: boolean;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+};
+
+/** Paths of the outside services; everything else is the app's static files. */
+const SERVICE_PREFIXES = ['/api/', '/crm/', '/erp/', '/files/'];
+
+export interface StandIn {
+  server: Server;
+  state: StandInState;
+  router: Router;
+  requests: RecordedRequest[];
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+async function parseMultipart(raw: Buffer, contentType: string): Promise<{ form: FormData; parts: RecordedPart[] }> {
+  const form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(raw) }).formData();
+  const parts: RecordedPart[] = [];
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') parts.push({ name, value, size: Buffer.byteLength(value) });
+    else parts.push({ name, filename: value.name, contentType: value.type, size: value.size });
+  }
+  return { form, parts };
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  const status = reply.status ?? 200;
+  const headers: Record<string, string> = { ...(reply.headers ?? {}) };
+  let body: Buffer | string;
+  if (reply.bytes) {
+    body = reply.bytes;
+    headers['content-type'] ??= reply.contentType ?? 'application/octet-stream';
+  } else if (reply.text !== undefined) {
+    body = reply.text;
+    headers['content-type'] ??= reply.contentType ?? 'text/plain; charset=utf-8';
+  } else {
+    body = JSON.stringify(reply.json ?? null);
+    headers['content-type'] ??= 'application/json';
+  }
+  res.writeHead(status, headers);
+  res.end(body);
+}
+
+export function createStandIn(opts: { distDir: string }): StandIn {
+  const state = new StandInState();
+  const router = new Router();
+  const requests: RecordedRequest[] = [];
+  const queue: QueuedReply[] = [];
+  for (const register of serviceModules) register(router, state);
+
+  const distRoot = resolve(opts.distDir);
+
+  async function serveStatic(path: string, res: ServerResponse): Promise<void> {
+    const rel = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
+    let file = resolve(distRoot, rel || 'index.html');
+    if (file !== distRoot && !file.startsWith(distRoot + sep)) {
+      send(res, { status: 404, text: 'Not found' });
+      return;
+    }
+    try {
+      if (!(await stat(file)).isFile()) file = join(distRoot, 'index.html');
+    } catch {
+      file = join(distRoot, 'index.html');
+    }
+    try {
+      const bytes = await readFile(file);
+      const ext = extname(file);
+      res.writeHead(200, { 'content-type': MIME[ext] ?? 'application/octet-stream', 'cache-control': ext === '.html' ? 'no-cache' : 'public, max-age=3600' });
+      res.end(bytes);
+    } catch {
+      send(res, { status: 404, text: 'The app is not built: run npm run build.' });
+    }
+  }
+
+  async function control(path: string, ctx: Ctx): Promise<Reply> {
+    if (path === '/__standin/reset' && ctx.method === 'POST') {
+      requests.length = 0;
+      queue.length = 0;
+      state.reset();
+      return { json: { ok: true } };
+    }
+    if (path === '/__standin/next' && ctx.method === 'POST') {
+      const q = ctx.json as QueuedReply;
+      if (!q || typeof q.method !== 'string' || typeof q.path !== 'string') return { status: 400, json: { message: 'method and path are required' } };
+      queue.push({ ...q, method: q.method.toUpperCase() });
+      return { json: { ok: true, queued: queue.length } };
+    }
+    if (path === '/__standin/requests' && ctx.method === 'GET') return { json: requests };
+    if (path === '/__standin/state' && ctx.method === 'GET') return { json: { dealers: state.dealers, extra: state.extra } };
+    return { status: 404, json: { message: 'Unknown control route' } };
+  }
+
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const path = url.pathname;
+      const method = (req.method ?? 'GET').toUpperCase();
+      const isService = SERVICE_PREFIXES.some((p) => path.startsWith(p));
+      const isControl = path.startsWith('/__standin/');
+      if (!isService && !isControl) {
+        await serveStatic(path, res);
+        return;
+      }
+      const raw = await readBody(req);
+      const bodyText = raw.toString('utf8');
+      const headers: Record<string, string> = {};
+      for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
+      let parsed: unknown;
+      try {
+        parsed = bodyText ? JSON.parse(bodyText) : undefined;
+      } catch {
+        parsed = undefined;
+      }
+      const ctx: Ctx = { req, method, path, query: url.searchParams, headers, bodyText, json: parsed, raw };
+      const ct = headers['content-type'] ?? '';
+      if (ct.startsWith('multipart/form-data')) {
+        try {
+          const { form, parts } = await parseMultipart(raw, ct);
+          ctx.form = form;
+          ctx.parts = parts;
+        } catch {
+          // a broken multipart body is left to the route to refuse
+        }
+      }
+      if (isControl) {
+        send(res, await control(path, ctx));
+        return;
+      }
+      const record: RecordedRequest = { method, path, query: Object.fromEntries(url.searchParams), headers, bodyText };
+      if (parsed !== undefined) record.json = parsed;
+      if (ctx.parts) record.parts = ctx.parts;
+      requests.push(record);
+
+      const qi = queue.findIndex((q) => q.method === method && q.path === path);
+      if (qi >= 0) {
+        const [q] = queue.splice(qi, 1);
+        if (q.delayMs) await new Promise((r) => setTimeout(r, q.delayMs));
+        if (q.drop) {
+          req.socket.destroy();
+          return;
+        }
+        send(res, { status: q.status ?? 200, headers: q.headers, ...(q.bodyText !== undefined ? { text: q.bodyText, contentType: q.headers?.['content-type'] ?? 'application/json' } : { json: q.body }) });
+        return;
+      }
+      const handler = router.find(method, path);
+      if (!handler) {
+        send(res, { status: 404, json: { message: `No route ${method} ${path}` } });
+        return;
+      }
+      send(res, await handler(ctx));
+    } catch (e) {
+      send(res, { status: 500, json: { message: 'Server Error', detail: String(e) } });
+    }
+  });
+
+  return { server, state, router, requests };
+}
