@@ -1,6 +1,6 @@
 // Watches connectivity changes and pushes the no-internet page when the network goes away.
 import Button from '@mui/material/Button';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { LanguagesContext } from '../i18n/languages';
 import { onConnectivityChanged, type Connectivity } from '../platform/connectivity';
 import { pageStack, useBackHandler, usePageId } from './navigator';
@@ -41,23 +41,23 @@ export class ConnectivityProvider {
 export function NoInternet({ isStart }: { isStart: boolean }) {
   const t = useContext(LanguagesContext);
   const pageId = usePageId();
-  const [watcher] = useState(() => ({ current: null as ConnectivityProvider | null }));
+  const watcherRef = useRef<ConnectivityProvider | null>(null);
   const [mayClose, setMayClose] = useState(false);
 
   useEffect(() => {
     const w = new ConnectivityProvider();
-    watcher.current = w;
+    watcherRef.current = w;
     return () => {
       w.dispose();
-      if (watcher.current === w) watcher.current = null;
+      if (watcherRef.current === w) watcherRef.current = null;
     };
-  }, [watcher]);
+  }, []);
 
   // the back action is refused until Retry has acted
   useBackHandler(mayClose ? null : () => {});
 
   const retry = () => {
-    if (watcher.current?.isConnected !== true) return;
+    if (watcherRef.current?.isConnected !== true) return;
     setMayClose(true);
     if (isStart) pageStack.replaceAll(newStartPage());
     else pageStack.remove(pageId);
