@@ -35,7 +35,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx stand-in/main.ts`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), ...(process.env.STANDIN_DIST ? { STANDIN_DIST: process.env.STANDIN_DIST } : {}) },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -7,7 +7,7 @@ import { demoDealers } from './data';
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const { server } = createStandIn({ distDir: join(root, 'dist') });
+const { server } = createStandIn({ distDir: process.env.STANDIN_DIST ?? join(root, 'dist') });
 
 server.listen(port, host, () => {
   const demo = demoDealers[0];
