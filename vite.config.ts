@@ -11,6 +11,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
+    unstubGlobals: true,
+    silent: 'passed-only',
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/unit.json' },
   },

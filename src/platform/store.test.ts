@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryBackend, PreferenceStore, StoreTypeError } from './store';
+
+async function fresh() {
+  const plain = new MemoryBackend();
+  const secure = new MemoryBackend();
+  return { plain, secure, store: await PreferenceStore.openWith(plain, secure) };
+}
+
+describe('PreferenceStore', () => {
+  it.each([
+    ['text', (s: PreferenceStore) => s.setString('k', 'v'), (s: PreferenceStore) => s.getString('k'), 'v'],
+    ['integer', (s: PreferenceStore) => s.setInt('k', 42), (s: PreferenceStore) => s.getInt('k'), 42],
+    ['text list', (s: PreferenceStore) => s.setStringList('k', ['a', 'b']), (s: PreferenceStore) => s.getStringList('k'), ['a', 'b']],
+  ])('a %s is visible at once and survives a reopen', async (_t, write, read, value) => {
+    const { plain, secure, store } = await fresh();
+    void write(store);
+    expect(read(store)).toEqual(value);
+    await store.flush();
+    expect(read(await PreferenceStore.openWith(plain, secure))).toEqual(value);
+  });
+
+  it.each([
+    ['getInt on a text', (s: PreferenceStore) => s.getInt('user_id')],
+    ['getStringList on a text', (s: PreferenceStore) => s.getStringList('user_id')],
+  ])('%s fails', async (_n, read) => {
+    const { store } = await fresh();
+    await store.setString('user_id', '101');
+    expect(() => read(store)).toThrow(StoreTypeError);
+  });
+
+  it('a key that changes type is read with its new type', async () => {
+    const { store } = await fresh();
+    await store.setInt('user_id', 101);
+    await store.setString('user_id', '101');
+    expect(store.getString('user_id')).toBe('101');
+    expect(() => store.getInt('user_id')).toThrow(StoreTypeError);
+  });
+
+  it('keeps the token keys out of the plain store', async () => {
+    const { plain, secure, store } = await fresh();
+    await store.setString('token', 'secret');
+    await store.setString('auth_token', 'secret');
+    await store.setString('user_name', 'A');
+    expect([...plain.data.keys()]).toEqual(['user_name']);
+    expect([...secure.data.keys()].sort()).toEqual(['auth_token', 'token']);
+    expect(JSON.stringify([...plain.data.values()])).not.toContain('secret');
+  });
+
+  it('clear removes every key of every module, on the device too', async () => {
+    const { plain, secure, store } = await fresh();
+    await store.setString('token', 't');
+    await store.setString('_nameController', 'draft');
+    await store.setString('SaveWholeObject', '{}');
+    await store.clear();
+    expect(store.keys().size).toBe(0);
+    expect(plain.data.size + secure.data.size).toBe(0);
+  });
+
+  it('absent keys read as null, remove deletes one key', async () => {
+    const { store } = await fresh();
+    await store.setString('a', '1');
+    await store.setString('b', '2');
+    await store.remove('a');
+    expect(store.getString('a')).toBeNull();
+    expect([...store.keys()]).toEqual(['b']);
+  });
+});
