@@ -3,6 +3,7 @@ import { useState } from 'react';
 // result's message when the result carries none. Pages show their own texts for a failure.
 import { put } from '../app/locator';
 import type { LoginModel, OtpModel, ResendVerifyOtp } from '../features/auth/models';
+import type { GetQtyProductModel, Getproductsbycategory, WarrentyBlanceModel } from '../features/warranty/models';
 import { JsonPlaceholerProvider } from './provider';
 import type { ApiResponse } from './response';
 
@@ -39,6 +40,22 @@ export class AuthBloc {
   }
 
   // ---- warranty endpoints ----
+
+  getwarrentyBlance(): Promise<WarrentyBlanceModel> {
+    return dataOf(this.provider.getwarrentyBlance());
+  }
+
+  getwarrantyQtyproducts(body: Record<string, unknown>): Promise<GetQtyProductModel> {
+    return dataOf(this.provider.getwarrantyQtyproducts(body));
+  }
+
+  getqtybywarrantyproduct(body: Record<string, unknown>): Promise<GetQtyProductModel> {
+    return dataOf(this.provider.getqtybywarrantyproduct(body));
+  }
+
+  getproductsbycategory(): Promise<Getproductsbycategory> {
+    return dataOf(this.provider.getproductsbycategorys());
+  }
 
   // ---- profile and video endpoints ----
 }

@@ -10,6 +10,7 @@ import { apiBaseUrl } from './settings';
 import { showAppToast } from '../ui/toast';
 import { LoginModel, OtpModel, ResendVerifyOtp } from '../features/auth/models';
 import { writeSignInKeys } from '../features/auth/session';
+import { GetQtyProductModel, Getproductsbycategory, WarrentyBlanceModel } from '../features/warranty/models';
 
 /** Which of the three shared headers a call writes: Accept, Content-Type, authorization. */
 export type HeaderSet = readonly ('A' | 'C' | 'T')[];
@@ -129,6 +130,22 @@ export class JsonPlaceholerProvider {
   }
 
   // ---- warranty endpoints ----
+
+  getwarrentyBlance(): Promise<ApiResponse<WarrentyBlanceModel>> {
+    return this.call({ method: 'GET', path: '/get-qty-details-of-dealer', headers: ['A', 'C', 'T'], model: WarrentyBlanceModel, label: 'getwarrentyBlance response ===== ' });
+  }
+
+  getwarrantyQtyproducts(body: Record<string, unknown>): Promise<ApiResponse<GetQtyProductModel>> {
+    return this.call({ method: 'POST', path: '/get-qty-by-product', headers: ['A', 'C', 'T'], model: GetQtyProductModel, label: 'getwarrantyQtyproducts response ===== ' }, body);
+  }
+
+  getqtybywarrantyproduct(body: Record<string, unknown>): Promise<ApiResponse<GetQtyProductModel>> {
+    return this.call({ method: 'POST', path: '/get-qty-by-warranty-product', headers: ['A', 'C', 'T'], model: GetQtyProductModel, label: 'getqtybywarrantyproduct response ===== ' }, body);
+  }
+
+  getproductsbycategorys(): Promise<ApiResponse<Getproductsbycategory>> {
+    return this.call({ method: 'POST', path: '/get-products-by-category', headers: ['A', 'C', 'T'], model: Getproductsbycategory, label: 'getproductsbycategorys response ===== ' });
+  }
 
   // ---- profile and video endpoints ----
 }
