@@ -63,7 +63,8 @@ async function parseMultipart(raw: Buffer, contentType: string): Promise<{ form:
 
 function send(res: ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
-  const headers: Record<string, string> = { ...(reply.headers ?? {}) };
+  // no kept-alive sockets: a browser retries a request whose reused socket closed, which would hide a dropped connection
+  const headers: Record<string, string> = { connection: 'close', ...(reply.headers ?? {}) };
   let body: Buffer | string;
   if (reply.bytes) {
     body = reply.bytes;
@@ -103,7 +104,7 @@ export function createStandIn(opts: { distDir: string }): StandIn {
     try {
       const bytes = await readFile(file);
       const ext = extname(file);
-      res.writeHead(200, { 'content-type': MIME[ext] ?? 'application/octet-stream', 'cache-control': ext === '.html' ? 'no-cache' : 'public, max-age=3600' });
+      res.writeHead(200, { connection: 'close', 'content-type': MIME[ext] ?? 'application/octet-stream', 'cache-control': ext === '.html' ? 'no-cache' : 'public, max-age=3600' });
       res.end(bytes);
     } catch {
       send(res, { status: 404, text: 'The app is not built: run npm run build.' });

@@ -5,9 +5,9 @@ import { AppLocalizationsDelegate, LanguagesContext, resolveLocale } from '../i1
 import { installBackButton } from '../platform/backButton';
 import { checkConnectivity } from '../platform/connectivity';
 import { ModalHost } from '../platform/dialogs';
-import { blurActiveElement, deviceLanguages, hasFocusedField, onWindowResize, windowSize } from '../platform/env';
+import { blurActiveElement, deviceLanguages, hasFocusedField, onWindowResize, preloadImage, windowSize } from '../platform/env';
 import { ToastHost } from '../platform/toast';
-import { ConnectivityProvider, NoInternet } from './connectivity';
+import { ConnectivityProvider, NO_INTERNET_IMAGE, NoInternet } from './connectivity';
 import { NavigatorView, pageStack, useStartup } from './navigator';
 import { MyAppTheme } from './theme';
 
@@ -27,6 +27,7 @@ export function MyApp({ startPage }: { startPage: ReactElement }) {
   useStartup(async () => {
     // lives for the rest of the run; pushes the no-internet page when the network goes away
     new ConnectivityProvider();
+    preloadImage(NO_INTERNET_IMAGE);
     const c = await checkConnectivity();
     setConnected(c === 'mobile' || c === 'wifi');
   });

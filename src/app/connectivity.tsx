@@ -7,6 +7,8 @@ import { pageStack, useBackHandler, usePageId } from './navigator';
 import { newStartPage } from './startPage';
 import { fonts, h, sp } from './theme';
 
+export const NO_INTERNET_IMAGE = 'assets/images/noInternet.gif';
+
 export class ConnectivityProvider {
   /** Unset until the first change this watcher receives. */
   isConnected: boolean | null = null;
@@ -66,7 +68,7 @@ export function NoInternet({ isStart }: { isStart: boolean }) {
   return (
     <div style={{ background: '#fff', position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto' }}>
       <div style={{ height: '20%', flexShrink: 0 }} />
-      <img src="assets/images/noInternet.gif" alt="" style={{ maxWidth: '80%' }} />
+      <img src={NO_INTERNET_IMAGE} alt="" style={{ maxWidth: '80%' }} />
       <div style={{ height: 10 }} />
       <div style={{ fontFamily: fonts.regular, fontSize: sp(18) }}>{t.oops}</div>
       <div style={{ height: 10 }} />

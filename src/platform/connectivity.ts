@@ -22,14 +22,27 @@ export async function checkConnectivity(): Promise<Connectivity> {
   }
 }
 
-/** Reports changes only; a new listener learns nothing until the next change. */
-export function onConnectivityChanged(listener: (c: Connectivity) => void): () => void {
-  let removed = false;
-  const handle = Network.addListener('networkStatusChange', (s) => {
-    if (!removed) listener(toConnectivity(s));
+type Listener = (c: Connectivity) => void;
+const listeners = new Set<Listener>();
+let subscribed = false;
+
+// One plugin subscription fans each change out to the listeners present when it arrived, so a
+// listener added while a change is being delivered learns nothing until the next one.
+function subscribeOnce(): void {
+  if (subscribed) return;
+  subscribed = true;
+  void Network.addListener('networkStatusChange', (s) => {
+    const c = toConnectivity(s);
+    for (const l of [...listeners]) if (listeners.has(l)) l(c);
   });
+}
+
+/** Reports changes only; a new listener learns nothing until the next change. */
+export function onConnectivityChanged(listener: Listener): () => void {
+  subscribeOnce();
+  const own: Listener = (c) => listener(c);
+  listeners.add(own);
   return () => {
-    removed = true;
-    void handle.then((h) => h.remove());
+    listeners.delete(own);
   };
 }

@@ -39,3 +39,12 @@ export function hasFocusedField(): boolean {
   const el = document.activeElement;
   return !!el && el !== document.body && (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || (el as HTMLElement).isContentEditable);
 }
+
+const kept: HTMLImageElement[] = [];
+
+/** Loads an image now and keeps it, so it can still be shown once the network is gone. */
+export function preloadImage(src: string): void {
+  const img = new Image();
+  img.src = src;
+  kept.push(img);
+}

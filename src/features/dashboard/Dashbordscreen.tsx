@@ -128,7 +128,7 @@ export function GridListItem({ tile, position }: { tile: TileSpec; position: num
         <PlayArrowOutlinedIcon style={{ fontSize: 40, color: look.iconColor }} />
       </span>
       <span style={{ position: 'absolute', top: 20, right: 20, width: 60, height: 60, background: '#fff', borderRadius: 49, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Icon data-testid="tile-icon" style={{ fontSize: 35, color: look.iconColor }} />
+        <Icon style={{ fontSize: 35, color: look.iconColor }} />
       </span>
     </button>
   );

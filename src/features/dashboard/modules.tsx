@@ -7,6 +7,10 @@ import CurrencyRupeeIcon from '@mui/icons-material/CurrencyRupee';
 import LocalActivityOutlinedIcon from '@mui/icons-material/LocalActivityOutlined';
 import VideoLibraryOutlinedIcon from '@mui/icons-material/VideoLibraryOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { pageStack } from '../../app/navigator';
+import { PreferenceStore } from '../../platform/store';
+import { WarranBlancesePage } from '../warranty/WarranBlancesePage';
+import { REGISTRATION_DRAFT_KEYS } from './rules';
 
 export interface TileSpec {
   title: string;
@@ -37,7 +41,14 @@ export const POSITION_LOOKS: readonly { gradient: readonly [string, string]; ico
 ];
 
 /** What each module key's tile opens; absent until that module is built. */
-export const MODULE_ACTIONS: Partial<Record<string, () => void | Promise<void>>> = {};
+export const MODULE_ACTIONS: Partial<Record<string, () => void | Promise<void>>> = {
+  Warranty: async () => {
+    // a new registration starts blank
+    const store = await PreferenceStore.open();
+    for (const key of REGISTRATION_DRAFT_KEYS) void store.setString(key, '');
+    void pageStack.push(<WarranBlancesePage />);
+  },
+};
 
 /** Opens the profile page (from the progress bar and the drawer). */
 export function openProfilePage(): void {
