@@ -61,8 +61,8 @@ export async function typeOtp(page: Page, code: string): Promise<void> {
 }
 
 /** Starts on the login page without waiting out the splash: the clock is moved on. */
-export async function toLogin(page: Page): Promise<void> {
-  await page.clock.install();
+export async function toLogin(page: Page, opts: { time?: Date } = {}): Promise<void> {
+  await page.clock.install(opts.time ? { time: opts.time } : undefined);
   await openApp(page);
   await expect(page.getByTestId('splash-image')).toBeVisible();
   await page.clock.runFor(5000);
@@ -70,7 +70,7 @@ export async function toLogin(page: Page): Promise<void> {
 }
 
 /** Signs the demo dealer in from a fresh start. */
-export async function signedIn(page: Page, who: { mobile: string; otp: string } = DEMO): Promise<void> {
-  await toLogin(page);
+export async function signedIn(page: Page, who: { mobile: string; otp: string } = DEMO, opts: { time?: Date } = {}): Promise<void> {
+  await toLogin(page, opts);
   await signIn(page, who);
 }

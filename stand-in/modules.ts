@@ -2,5 +2,6 @@
 import type { Router } from './router';
 import type { StandInState } from './state';
 import { registerAuth } from './auth';
+import { registerWarranty } from './warranty';
 
-export const serviceModules: ReadonlyArray<(router: Router, state: StandInState) => void> = [registerAuth];
+export const serviceModules: ReadonlyArray<(router: Router, state: StandInState) => void> = [registerAuth, registerWarranty];

@@ -114,6 +114,8 @@ export class JsonHttpClient {
 
 export interface TextReply {
   status: number;
+  /** The reason phrase of the status line ("" over HTTP/2). */
+  statusText: string;
   body: string;
   headers: Headers;
 }
@@ -126,7 +128,7 @@ async function plainSend(url: string, init: RequestInit): Promise<TextReply> {
     throw classifyFetchError(e);
   }
   try {
-    return { status: res.status, body: await res.text(), headers: res.headers };
+    return { status: res.status, statusText: res.statusText, body: await res.text(), headers: res.headers };
   } catch (e) {
     throw classifyFetchError(e);
   }

@@ -54,8 +54,25 @@ export function openModalCount(): number {
   return entries.length;
 }
 
+// Menus that pop up beside their control rather than through the host; the back action closes them first.
+const popups: (() => void)[] = [];
+
+/** Registers an open popup menu with what closes it; returns the release to call when it closes. */
+export function trackPopup(dismiss: () => void): () => void {
+  popups.push(dismiss);
+  return () => {
+    const i = popups.lastIndexOf(dismiss);
+    if (i >= 0) popups.splice(i, 1);
+  };
+}
+
 /** Closes the topmost modal as a tap outside would; true when one was open. Used by the back action. */
 export function dismissTopModal(): boolean {
+  const popup = popups[popups.length - 1];
+  if (popup) {
+    popup();
+    return true;
+  }
   const top = entries[entries.length - 1];
   if (!top) return false;
   if (top.dismissible) top.close(undefined);
