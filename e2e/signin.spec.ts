@@ -334,3 +334,22 @@ for (const [locale, oops, message, retry, ok] of [
     });
   });
 }
+
+test('a dashboard left open across 18:00 changes its greeting within a minute', async ({ page }) => {
+  const t = new Date();
+  t.setHours(17, 59, 30, 0);
+  await signedIn(page, DEMO, { time: t });
+  await expect(page.getByTestId('greeting')).toHaveText('Good Afternoon');
+  await page.clock.runFor(61_000);
+  await expect(page.getByTestId('greeting')).toHaveText('Good Evening');
+});
+
+test('a stored sign-in record that cannot be read starts on the splash page', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.user_data', 's{"code":0,"user":{"id":"not a number"}}'));
+  await page.reload();
+  await expect(page.getByTestId('splash-image')).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.user_data', 's{"code":0,"user":null}'));
+  await page.reload();
+  await expect(page.getByTestId('splash-image')).toBeVisible();
+});
