@@ -1,35 +1,20 @@
 // The stand-in's test-only control surface, and small steps the end-to-end tests share.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { RecordedRequest } from '../stand-in/router';
+import type { QueuedReply } from '../stand-in/server';
 
 export const DEMO = { mobile: '9876543210', otp: '1234', name: 'Mehta Electronics' };
 export const PARTIAL = { mobile: '9876500002', otp: '2222', name: 'Shah Appliances' };
 export const NO_MODULES = { mobile: '9876500003', otp: '3333', name: 'Patel Traders' };
 export const DEACTIVATED = { mobile: '9876500004', otp: '4444' };
 
-export interface Recorded {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  bodyText: string;
-  json?: unknown;
-  parts?: { name: string; value?: string; filename?: string; contentType?: string; size: number }[];
-}
+export type Recorded = RecordedRequest;
 
 export async function reset(request: APIRequestContext): Promise<void> {
   await request.post('/__standin/reset');
 }
 
-export interface NextReply {
-  method: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  bodyText?: string;
-  headers?: Record<string, string>;
-  delayMs?: number;
-  drop?: boolean;
-}
+export type NextReply = QueuedReply;
 
 export async function queueReply(request: APIRequestContext, reply: NextReply): Promise<void> {
   const res = await request.post('/__standin/next', { data: reply });
