@@ -1,0 +1,95 @@
+// `npm run bench`: the performance figures of the production build. Never part of `npm test`.
+import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createStandIn } from '../stand-in/server';
+import { buildApp, buildBare, initialFiles, type InitialFile } from './build';
+import { coldLoad, signedInProfile, type Target } from './coldStart';
+import { appRoundTrip, bareRoundTrip, largeSignInReply, timeRuns } from './decode';
+
+const LOADS = 11;
+const DECODE_RUNS = 9;
+const REPLY_BYTES = 5_000_000;
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, 'bench', 'out');
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const kB = (n: number) => `${(n / 1000).toFixed(1)} kB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const row = (label: string, ...cells: string[]) => console.log(`  ${label.padEnd(56)}${cells.map((c) => c.padStart(12)).join('')}`);
+
+function printInitial(name: string, files: InitialFile[]): void {
+  for (const f of files) row(`${name}: ${f.file}`, kB(f.bytes), kB(f.gzip));
+  for (const ext of ['.js', '.css']) {
+    const of = files.filter((f) => f.file.endsWith(ext));
+    row(`${name}: ${ext.slice(1).toUpperCase()} total (${of.length} files)`, kB(of.reduce((a, f) => a + f.bytes, 0)), kB(of.reduce((a, f) => a + f.gzip, 0)));
+  }
+}
+
+async function serve(distDir: string): Promise<{ url: string; close: () => void }> {
+  const { server } = createStandIn({ distDir });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, close: () => server.close() };
+}
+
+async function main(): Promise<void> {
+  mkdirSync(out, { recursive: true });
+  const appDir = join(out, 'app');
+  const bareDir = join(out, 'bare');
+  console.log('Building the app and the bare React + MUI page ...');
+  await buildApp(root, appDir);
+  await buildBare(join(root, 'bench', 'bare'), bareDir);
+
+  console.log('\nInitial JavaScript and CSS (what index.html loads at start; gzip at zlib default level)');
+  row('file', 'raw', 'gzip');
+  printInitial('app', initialFiles(appDir));
+  printInitial('bare', initialFiles(bareDir));
+
+  const text = largeSignInReply(REPLY_BYTES);
+  if (appRoundTrip(text) !== text) throw new Error('the sign-in reply does not survive the model round trip');
+  const app = median(timeRuns(() => appRoundTrip(text), DECODE_RUNS));
+  const bare = median(timeRuns(() => bareRoundTrip(text), DECODE_RUNS));
+  console.log(`\nSign-in reply decode + encode, ${(text.length / 1e6).toFixed(1)} MB of JSON, median of ${DECODE_RUNS} runs`);
+  row('parseJson + OtpModel.fromJson/toJson + stringifyJson', ms(app));
+  row('JSON.parse + JSON.stringify', ms(bare));
+  row('ratio', `${(app / bare).toFixed(1)} x`);
+
+  const appServer = await serve(appDir);
+  const bareServer = await serve(bareDir);
+  try {
+    const profile = join(out, 'signed-in-profile');
+    await signedInProfile(profile, appServer.url);
+    const kinds: { label: string; url: string; target: Target; profile?: string }[] = [
+      { label: 'bare page: button drawn', url: bareServer.url, target: { selector: '[data-testid="bare-button"]' } },
+      { label: 'signed out: splash image drawn', url: appServer.url, target: { selector: '[data-testid="splash-image"]', image: true } },
+      { label: 'signed in: dashboard tiles drawn', url: appServer.url, target: { selector: '[data-testid="module-grid"] [data-testid^="tile-"]' }, profile },
+    ];
+    const times = kinds.map(() => [] as number[]);
+    // one untimed round first, then the kinds take turns so that machine noise falls on all alike
+    for (let round = 0; round <= LOADS; round++) {
+      for (const [i, k] of kinds.entries()) {
+        const t = await coldLoad(out, k.url, k.target, k.profile);
+        if (round > 0) times[i].push(t);
+      }
+    }
+    const base = median(times[0]);
+    console.log(`\nCold start, Chromium, 4x CPU throttling, fresh browser and profile per load, median of ${LOADS} loads`);
+    console.log('  (navigation start to the first frame rendered after the element is in the page and, for an image, decoded)');
+    row('', 'median', 'min', 'max', 'vs bare');
+    for (const [i, k] of kinds.entries()) row(k.label, ms(median(times[i])), ms(Math.min(...times[i])), ms(Math.max(...times[i])), `${(median(times[i]) / base).toFixed(2)} x`);
+  } finally {
+    appServer.close();
+    bareServer.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});
