@@ -1,6 +1,6 @@
 // The warranty home and the customer warranty registration road, against the stand-in back end.
 import { expect, test, type Page } from '@playwright/test';
-import { recorded, reset, signedIn } from './standin';
+import { queueReply, recorded, reset, signedIn, typeOtp } from './standin';
 
 const API = '/api/v4';
 // a Monday; the stand-in's stock does not expire before it
@@ -19,6 +19,10 @@ const CUSTOMER = {
   Pincode: '395003',
 };
 
+const toast = (page: Page) => page.getByTestId('toast');
+/** The page on top of the stack; the pages beneath stay mounted, hidden. */
+const top = (page: Page) => page.locator('.page[data-page-active="true"]');
+
 test.beforeEach(async ({ request }) => {
   await reset(request);
 });
@@ -30,7 +34,7 @@ async function openWarranty(page: Page) {
 }
 
 async function fillStep1(page: Page, values: Record<string, string> = CUSTOMER) {
-  for (const [hint, v] of Object.entries(values)) await page.getByLabel(hint, { exact: true }).fill(v);
+  for (const [hint, v] of Object.entries(values)) await top(page).getByLabel(hint, { exact: true }).fill(v);
 }
 
 /** From the warranty home: "Register", step 1 filled, "Next". */
@@ -43,18 +47,18 @@ async function toStep2(page: Page) {
 }
 
 async function chooseProduct(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Product', exact: true }).click();
+  await top(page).getByRole('button', { name: 'Product', exact: true }).click();
   await page.getByLabel('Search for an item...').fill(name.slice(8, 20));
   await page.getByRole('option', { name }).click();
 }
 
 async function chooseWarranty(page: Page, label: string) {
-  await page.getByLabel('Warranty Product').click();
+  await top(page).getByLabel('Warranty Product').click();
   await page.getByRole('option', { name: label }).click();
 }
 
 async function pickDate(page: Page, button: string, date?: { year: number; label: string }) {
-  await page.getByRole('button', { name: button }).click();
+  await top(page).getByRole('button', { name: button }).click();
   if (date) {
     await page.getByRole('button', { name: 'Choose year' }).click();
     await page.getByRole('button', { name: String(date.year), exact: true }).click();
@@ -64,26 +68,24 @@ async function pickDate(page: Page, button: string, date?: { year: number; label
 }
 
 async function attachInvoice(page: Page) {
-  await page.getByLabel('Attach Product Invoice (Image or PDF)').click();
+  await top(page).getByLabel('Attach Product Invoice (Image or PDF)').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Choose from gallery').click();
   await (await chooser).setFiles(INVOICE_PHOTO);
-  await expect(page.getByLabel('Attach Product Invoice (Image or PDF)')).toHaveValue(INVOICE_PHOTO.name);
+  await expect(top(page).getByLabel('Attach Product Invoice (Image or PDF)')).toHaveValue(INVOICE_PHOTO.name);
 }
 
 /** Step 2 filled for the 1-year AC warranty, invoice dated a year before today. */
 async function fillStep2(page: Page, serial = 'HLVAC2506160009876') {
   await chooseProduct(page, 'Halvora Inverter Split AC 1.5 Ton');
   await chooseWarranty(page, 'Extended Warranty 1 Year - AC - 31-03-2027');
-  await page.getByLabel('Serial No').fill(serial);
-  await page.getByLabel('Product Invoice No').fill('INV2291');
+  await top(page).getByLabel('Serial No').fill(serial);
+  await top(page).getByLabel('Product Invoice No').fill('INV2291');
   await pickDate(page, 'Pick Product Invoice Date', { year: 2024, label: '16 June 2024' });
   await attachInvoice(page);
   await pickDate(page, 'Pick Warranty Sell Date');
 }
 
-/** The page on top of the stack; the pages beneath stay mounted, hidden. */
-const top = (page: Page) => page.locator('.page[data-page-active="true"]');
 
 test('registers a customer warranty from the dashboard to the registered page', async ({ page, request }) => {
   await openWarranty(page);
@@ -123,8 +125,7 @@ test('registers a customer warranty from the dashboard to the registered page', 
     ['invoice_image', { file: INVOICE_PHOTO.name, type: 'application/octet-stream', size: INVOICE_PHOTO.buffer.length }],
   ]);
 
-  await page.getByLabel('OTP digit 1').click();
-  for (const [i, d] of [...CUSTOMER_OTP].entries()) await page.getByLabel(`OTP digit ${i + 1}`).pressSequentially(d);
+  await typeOtp(page, CUSTOMER_OTP);
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByText('Thank You!')).toBeVisible();
   await expect(page.getByText('Customer Warranty has been registered successfully.')).toBeVisible();
@@ -135,4 +136,212 @@ test('registers a customer warranty from the dashboard to the registered page', 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(top(page).getByText('TOTAL WARRANTY BALANCE')).toBeVisible();
   await expect(top(page).getByTestId('balance')).toHaveText('28');
+});
+
+const fieldsOf = (page: Page, hints: readonly string[]) => Promise.all(hints.map((h) => top(page).getByLabel(h, { exact: true }).inputValue()));
+const STEP2_TEXTS = ['Serial No', 'Product Invoice No', 'Product Invoice Date', 'Attach Product Invoice (Image or PDF)', 'Warranty Sell Date'];
+
+test('keeps the draft across leaving and reopening both steps', async ({ page, request }) => {
+  await openWarranty(page);
+  await toStep2(page);
+  await fillStep2(page);
+  // a refusal with a code other than 0 shows nothing and leaves the draft as Submit wrote it
+  await queueReply(request, { method: 'POST', path: `${API}/warranty-customer-register`, body: { code: 1, message: 'This serial number is already registered for warranty.' } });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(async () => (await recorded(request, `${API}/warranty-customer-register`)).length).toBe(1);
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  await expect(toast(page)).toHaveCount(0);
+
+  // back from step 2 opens a fresh step 1 over it, with what "Next" stored
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  expect(await fieldsOf(page, Object.keys(CUSTOMER))).toEqual(Object.values(CUSTOMER));
+  // typed after the last "Next" and then left by the back arrow: gone at the next visit
+  await top(page).getByLabel('Name', { exact: true }).fill('Someone Else');
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('button', { name: 'Register' }).click();
+  expect(await fieldsOf(page, Object.keys(CUSTOMER))).toEqual(Object.values(CUSTOMER));
+
+  await top(page).getByRole('button', { name: 'Next' }).click();
+  await expect(top(page).getByLabel('Serial No')).toHaveValue('HLVAC2506160009876');
+  expect(await fieldsOf(page, STEP2_TEXTS)).toEqual(['HLVAC2506160009876', 'INV2291', '16-06-2024', INVOICE_PHOTO.name, '16-06-2025']);
+
+  // the restored draft, with a new product choice, sends the photo picked on the earlier visit
+  await chooseProduct(page, 'Halvora Inverter Split AC 1.5 Ton');
+  await chooseWarranty(page, 'Extended Warranty 1 Year - AC - 31-03-2027');
+  await top(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(top(page).getByText('Verify OTP')).toBeVisible();
+  const sent = await recorded(request, `${API}/warranty-customer-register`);
+  expect(sent[1].parts?.at(-1)).toMatchObject({ name: 'invoice_image', filename: INVOICE_PHOTO.name, size: INVOICE_PHOTO.buffer.length });
+});
+
+test('Cancel blanks the draft and leaves only a fresh warranty home', async ({ page }) => {
+  await openWarranty(page);
+  for (const step of [1, 2]) {
+    await toStep2(page);
+    if (step === 1) await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(top(page).getByText('TOTAL WARRANTY BALANCE')).toBeVisible();
+    await expect(page.locator('.page')).toHaveCount(1);
+  }
+  await top(page).getByRole('button', { name: 'Register' }).click();
+  expect(await fieldsOf(page, Object.keys(CUSTOMER))).toEqual(Object.keys(CUSTOMER).map(() => ''));
+});
+
+test('the form checks show their messages and nothing is sent', async ({ page, request }) => {
+  await openWarranty(page);
+  await page.getByRole('button', { name: 'Register' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  const alerts = top(page).getByRole('alert');
+  await expect(alerts).toHaveText([
+    'Please enter Name',
+    'Please enter Mobile Number',
+    'Please enter Email',
+    'Please enter Address Line 1',
+    'Please enter Address Line 2',
+    'Please enter State',
+    'Please enter City',
+    'Please enter Pincode',
+  ]);
+  await fillStep1(page, { ...CUSTOMER, 'Mobile Number': '98111222339', Email: 'anil@example', Pincode: '3950031' });
+  // the eleventh and seventh characters cannot be typed
+  await expect(page.getByLabel('Mobile Number')).toHaveValue('9811122233');
+  await expect(page.getByLabel('Pincode')).toHaveValue('395003');
+  await fillStep1(page, { 'Mobile Number': '981112223', Pincode: '39500' });
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(alerts).toHaveText(['Mobile Number must be 10 digits', 'Invalid email format!', 'Pincode must be exactly 6 digits']);
+  await fillStep1(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await top(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(alerts).toHaveText([
+    'Please select Product',
+    'Please select Warranty Product',
+    'Please enter Serial No',
+    'Please enter Product Invoice No',
+    'Please select Invoice Date',
+    'Please upload invoice image',
+    'Please enter Warranty Sale Date',
+  ]);
+  await chooseProduct(page, 'Halvora Front Load Washer 8 kg');
+  await page.getByLabel('Serial No').fill('HLVWM250616000123');
+  await page.getByLabel('Product Invoice No').fill('INV-2291');
+  await expect(page.getByLabel('Product Invoice No')).toHaveValue('INV2291');
+  await page.getByLabel('Product Invoice No').fill('INVOICE');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(alerts).toHaveText([
+    'Please select Warranty Product',
+    'Serial No must be of 18 digits',
+    'Please enter a combination of letters and numbers',
+    'Please select Invoice Date',
+    'Please upload invoice image',
+    'Please enter Warranty Sale Date',
+  ]);
+  // with everything else right, an empty date still stops the registration
+  await chooseWarranty(page, 'Extended Warranty 1 Year - Washer - 30-09-2026');
+  await page.getByLabel('Serial No').fill('HLVWMSERIALLETTERS');
+  await page.getByLabel('Product Invoice No').fill('2291INV');
+  await attachInvoice(page);
+  await pickDate(page, 'Pick Warranty Sell Date');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(alerts).toHaveText(['Please select Invoice Date']);
+  expect(await recorded(request, `${API}/warranty-customer-register`)).toHaveLength(0);
+});
+
+test('the sell window lets 365 days pass and stops 366 with its toast', async ({ page, request }) => {
+  await openWarranty(page);
+  await toStep2(page);
+  await queueReply(request, { method: 'POST', path: `${API}/warranty-customer-register`, body: { code: 1, message: 'Refused' } });
+  await fillStep2(page);
+  await pickDate(page, 'Pick Product Invoice Date', { year: 2024, label: '15 June 2024' });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page)).toHaveText('You can not purchase warranty for this product after 1 year.');
+  await expect(toast(page)).toHaveAttribute('data-position', 'center');
+  expect(await recorded(request, `${API}/warranty-customer-register`)).toHaveLength(0);
+
+  await pickDate(page, 'Pick Product Invoice Date', { year: 2024, label: '16 June 2024' });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(async () => (await recorded(request, `${API}/warranty-customer-register`)).length).toBe(1);
+
+  // dates restored from the draft are checked too
+  await page.getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('button', { name: 'Next' }).click();
+  await chooseProduct(page, 'Halvora Inverter Split AC 1.5 Ton');
+  await chooseWarranty(page, 'Extended Warranty 2 Years - AC - 31-12-2027');
+  await top(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page)).toHaveText('You can not purchase warranty for this product after 0.5 year.');
+  expect(await recorded(request, `${API}/warranty-customer-register`)).toHaveLength(1);
+});
+
+test('refused registrations show their centred toasts, one request per Submit', async ({ page, request }) => {
+  await openWarranty(page);
+  await toStep2(page);
+  await fillStep2(page);
+  const cases: [number, unknown, string][] = [
+    [401, { message: 'Your session has expired. Please sign in again.' }, 'Your session has expired. Please sign in again.'],
+    [401, {}, 'Something goes wrong'],
+    [500, { message: 'Server Error' }, 'Something goes wrong'],
+    [503, { message: 'Down for maintenance' }, 'Something went wrong. Server Error...'],
+  ];
+  for (const [status, body, text] of cases) {
+    await queueReply(request, { method: 'POST', path: `${API}/warranty-customer-register`, status, body, delayMs: 400 });
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await submit.click();
+    // busy while the request is under way: a second tap sends nothing
+    await expect(submit).toBeDisabled();
+    await submit.click({ force: true });
+    await expect(toast(page)).toHaveText(text);
+    await expect(toast(page)).toHaveAttribute('data-position', 'center');
+    await expect(toast(page)).toHaveAttribute('data-duration', 'long');
+    await expect(submit).toBeEnabled();
+  }
+  expect(await recorded(request, `${API}/warranty-customer-register`)).toHaveLength(cases.length);
+  await expect(top(page).getByLabel('Serial No')).toBeVisible();
+});
+
+test('the customer OTP page refuses a wrong code and sends the code again', async ({ page, request }) => {
+  await openWarranty(page);
+  await toStep2(page);
+  await fillStep2(page);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(top(page).getByText('Verify OTP')).toBeVisible();
+
+  // nothing completed yet: nothing is sent
+  await top(page).getByRole('button', { name: 'Verify' }).click();
+  await expect(top(page).getByTestId('otp-error')).toHaveText('');
+  await typeOtp(page, '1111');
+  await top(page).getByRole('button', { name: 'Verify' }).click();
+  await expect(top(page).getByTestId('otp-error')).toHaveText('Invalid OTP');
+
+  await top(page).getByText(' Re-send').click();
+  await expect(toast(page)).toHaveText('OTP Sent successfully');
+  await expect(toast(page)).toHaveAttribute('data-duration', 'long');
+  await expect(top(page).getByTestId('otp-error')).toHaveText('Invalid OTP');
+  const [resend] = await recorded(request, `${API}/resend-warranty-otp`);
+  expect(resend.json).toEqual({ warranty_customer_id: '57' });
+
+  await queueReply(request, { method: 'POST', path: `${API}/resend-warranty-otp`, status: 500, body: {} });
+  await top(page).getByText(' Re-send').click();
+  await expect(page.getByRole('dialog')).toContainText('Incorrect OTP. Please try again.');
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  // the back arrow closes the OTP page onto the form that opened it
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expect(top(page).getByLabel('Serial No')).toBeVisible();
+  expect((await recorded(request, `${API}/verify-warranty-otp`)).map((r) => r.json)).toEqual([{ otp: '1111', warranty_customer_id: '57' }]);
+});
+
+test('without a balance the home answers Register with its toast', async ({ page, request }) => {
+  await signedIn(page, undefined, { time: TODAY });
+  await queueReply(request, { method: 'GET', path: `${API}/get-qty-details-of-dealer`, body: { code: 0, data: { total_qty: 29 } } });
+  await page.getByTestId('tile-Warranty').click();
+  await expect(top(page).getByTestId('balance')).toHaveText('0');
+  await top(page).getByRole('button', { name: 'Register' }).click();
+  await expect(toast(page)).toHaveText('You do not have enough warranty to Sell.');
+  await top(page).getByRole('button', { name: 'Transfer' }).click();
+  await expect(toast(page)).toHaveText('You do not have enough warranty to Transfer.');
+  // the title bar's back arrow puts a dashboard in the home's place
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expect(top(page).getByTestId('header-name')).toBeVisible();
+  await expect(page.locator('.page')).toHaveCount(2);
+  await expect(page.getByTestId('balance-panel')).toHaveCount(0);
 });

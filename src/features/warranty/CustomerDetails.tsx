@@ -2,8 +2,8 @@
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { pageStack, useBackHandler, useStartup } from '../../app/navigator';
-import { brandBlue, lime } from '../../app/theme';
-import { blankDraft, readDraft, writeDraft, type DraftField } from './draft';
+import { brandBlue } from '../../app/theme';
+import { readDraft, writeDraft, type DraftField } from './draft';
 import { FormButtons, FormRow, StepStrip, TitleBar, fieldInputStyle } from './parts';
 import { ProductDetails } from './ProductDetails';
 import { customerChecks, limitChars } from './rules';
@@ -57,11 +57,6 @@ export function CustomerDetails() {
     void pageStack.push(<ProductDetails />);
   };
 
-  const cancel = async () => {
-    await blankDraft();
-    pageStack.replaceAll(<WarranBlancesePage />);
-  };
-
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <TitleBar title="Customer Warranty Registration" onBack={toHome} />
@@ -89,9 +84,6 @@ export function CustomerDetails() {
         <FormButtons>
           <Button fullWidth onClick={() => void next()} sx={{ backgroundColor: brandBlue, color: '#fff', fontSize: 15 }}>
             Next
-          </Button>
-          <Button fullWidth onClick={() => void cancel()} sx={{ backgroundColor: lime, color: brandBlue, fontSize: 15 }}>
-            Cancel
           </Button>
         </FormButtons>
       </div>

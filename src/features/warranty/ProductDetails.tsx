@@ -27,7 +27,7 @@ import { SearchableDropdown } from '../../ui/SearchableDropdown';
 import { showAppToast } from '../../ui/toast';
 import { CustomerDetails } from './CustomerDetails';
 import { customerRegister, type RegistrationInput } from './customerRegister';
-import { blankDraft, readDraft, storedUserType, writeDraft } from './draft';
+import { readDraft, storedUserType, writeDraft } from './draft';
 import type { CatalogueProduct, QtyProduct } from './models';
 import { FormButtons, FormRow, StepStrip, TitleBar, fieldInputStyle } from './parts';
 import {
@@ -43,7 +43,6 @@ import {
   warrantyValue,
   type SellWindow,
 } from './rules';
-import { WarranBlancesePage } from './WarranBlancesePage';
 
 interface Customer {
   name: string;
@@ -64,21 +63,23 @@ type Check = keyof typeof productChecks;
 const hintStyle = { color: 'rgba(0,0,0,0.6)', fontSize: 14 } as const;
 const today = () => DateTime.now().dateOnly();
 
+const IMAGE_SOURCES = [
+  { source: 'camera', label: 'Take a photo', Icon: PhotoCameraIcon },
+  { source: 'gallery', label: 'Choose from gallery', Icon: PhotoLibraryIcon },
+] as const;
+
+/** The attachment sheet, then the phone's image capture from the chosen source. */
 async function askForImage(): Promise<PickedFile | null> {
   const source = await showBottomSheet<ImageSource>((close) => (
     <List>
-      <ListItemButton onClick={() => close('camera')}>
-        <ListItemIcon>
-          <PhotoCameraIcon />
-        </ListItemIcon>
-        <ListItemText primary="Take a photo" />
-      </ListItemButton>
-      <ListItemButton onClick={() => close('gallery')}>
-        <ListItemIcon>
-          <PhotoLibraryIcon />
-        </ListItemIcon>
-        <ListItemText primary="Choose from gallery" />
-      </ListItemButton>
+      {IMAGE_SOURCES.map(({ source, label, Icon }) => (
+        <ListItemButton key={source} onClick={() => close(source)}>
+          <ListItemIcon>
+            <Icon />
+          </ListItemIcon>
+          <ListItemText primary={label} />
+        </ListItemButton>
+      ))}
     </List>
   ));
   return source ? pickImage(source) : null;
@@ -251,11 +252,6 @@ export function ProductDetails() {
     });
   };
 
-  const cancel = async () => {
-    await blankDraft();
-    pageStack.replaceAll(<WarranBlancesePage />);
-  };
-
   const warrantyItems = warrantyProducts.map((p) => ({ value: warrantyValue(p), label: warrantyLabel(p) }));
   const warrantySelectValue = warrantyItems.some((i) => i.value === chosenWarranty) ? chosenWarranty : '';
 
@@ -340,9 +336,6 @@ export function ProductDetails() {
             sx={{ backgroundColor: brandBlue, color: '#fff', fontSize: 15, '&.Mui-disabled': { backgroundColor: brandBlue, color: '#fff', opacity: 0.7 } }}
           >
             Submit
-          </Button>
-          <Button fullWidth onClick={() => void cancel()} sx={{ backgroundColor: lime, color: brandBlue, fontSize: 15 }}>
-            Cancel
           </Button>
         </FormButtons>
       </div>

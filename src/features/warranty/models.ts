@@ -1,25 +1,29 @@
 // The replies of the warranty home, the registration's catalogue and stock loads, and the registration.
-import { any, codec, dateTime, defineModel, int, list, record, text, ModelTypeError, type ModelOf } from '../../api/model';
+import { any, codec, dateTime, defineModel, int, list, record, text, ModelTypeError, type Model, type ModelOf, type Schema } from '../../api/model';
 import { EnumValues } from '../../api/response';
 import { isJsonObject } from '../../lib/json';
 
-// ---- "/get-qty-details-of-dealer" ----
-
-export const WarrentyBlanceProduct = defineModel('Product', {
+// The dealer's stock of one warranty product, as both stock replies give it.
+const stockFields = {
   master_id: int,
   name: text,
   family: text,
   value: text,
   code: text,
   available_qty: int,
-  exp_date: dateTime,
-});
+};
+
+/** The "data" of a stock reply: the total and the warranty products. */
+function stockData<S extends Schema>(product: Model<S>) {
+  return defineModel('Data', { total_qty: text, products: list(record(product)) });
+}
+
+// ---- "/get-qty-details-of-dealer" ----
+
+export const WarrentyBlanceProduct = defineModel('Product', { ...stockFields, exp_date: dateTime });
 export type WarrentyBlanceProduct = ModelOf<typeof WarrentyBlanceProduct.schema>;
 
-export const WarrentyBlanceData = defineModel('Data', {
-  total_qty: text,
-  products: list(record(WarrentyBlanceProduct)),
-});
+export const WarrentyBlanceData = stockData(WarrentyBlanceProduct);
 export type WarrentyBlanceData = ModelOf<typeof WarrentyBlanceData.schema>;
 
 export const WarrentyBlanceModel = defineModel('WarrentyBlanceModel', {
@@ -84,22 +88,10 @@ export type Getproductsbycategory = ModelOf<typeof Getproductsbycategory.schema>
 
 // ---- "/get-qty-by-product" and "/get-qty-by-warranty-product" ----
 
-export const QtyProduct = defineModel('Product', {
-  master_id: int,
-  name: text,
-  family: text,
-  value: text,
-  code: text,
-  available_qty: int,
-  avail_to_sell_within: any,
-  exp_date: dateTime,
-});
+export const QtyProduct = defineModel('Product', { ...stockFields, avail_to_sell_within: any, exp_date: dateTime });
 export type QtyProduct = ModelOf<typeof QtyProduct.schema>;
 
-export const QtyData = defineModel('Data', {
-  total_qty: text,
-  products: list(record(QtyProduct)),
-});
+export const QtyData = stockData(QtyProduct);
 export type QtyData = ModelOf<typeof QtyData.schema>;
 
 export const GetQtyProductModel = defineModel('GetQtyProductModel', {

@@ -1,8 +1,12 @@
-// Pieces the warranty pages share: the lime title band and the two-step strip of the registration.
+// Pieces the warranty pages share: the lime title band, and the registration's step strip, rows and buttons.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
+import { pageStack } from '../../app/navigator';
 import { brandBlue, fonts, lime } from '../../app/theme';
+import { blankDraft } from './draft';
+import { WarranBlancesePage } from './WarranBlancesePage';
 
 export function TitleBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
@@ -48,7 +52,19 @@ export function FormRow({ icon, children, error, onClick }: { icon: string; chil
 
 export const fieldInputStyle = { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, height: 48, padding: 0, color: '#000' } as const;
 
-/** The two buttons under a form: the action on brand blue, "Cancel" on lime. */
+/** The two buttons under a registration form: the step's action on brand blue, and "Cancel" on lime,
+ * which blanks the draft and leaves only a fresh warranty home. */
 export function FormButtons({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', gap: 16, padding: '8px 10% 24px' }}>{children}</div>;
+  const cancel = async () => {
+    await blankDraft();
+    pageStack.replaceAll(<WarranBlancesePage />);
+  };
+  return (
+    <div style={{ display: 'flex', gap: 16, padding: '8px 10% 24px' }}>
+      {children}
+      <Button fullWidth onClick={() => void cancel()} sx={{ backgroundColor: lime, color: brandBlue, fontSize: 15 }}>
+        Cancel
+      </Button>
+    </div>
+  );
 }

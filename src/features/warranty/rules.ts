@@ -102,8 +102,3 @@ export function dateFromText(text: string): DateTime | null {
   return d.day === day && d.month === month ? d : null;
 }
 
-/** The last component of a path or address. */
-export function lastPathComponent(path: string): string {
-  const cut = path.split(/[/\\]/);
-  return cut[cut.length - 1];
-}

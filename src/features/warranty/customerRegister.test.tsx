@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryStore } from '../../api/testing';
+import { pageStack } from '../../app/navigator';
+import { Status } from '../../api/response';
+import { currentToast } from '../../platform/toast';
+import type { PreferenceStore } from '../../platform/store';
+import { customerRegister, type RegistrationInput } from './customerRegister';
+import { DRAFT } from './draft';
+
+const input: RegistrationInput = {
+  name: 'Anil Shah', email: 'anil@example.in', mobile: '9811122233', address1: '4 Ring Road', pincode: '395003', city: 'Surat',
+  productRange: 'null', productName: 'Halvora Smart LED TV 55 inch', productId: '205', productValue: '1799', productCode: 'EWTV1Y',
+  invoiceDate: '16-06-2024', invoiceNo: 'INV2291', sellDate: '16-06-2025', serialNo: 'HLVTV2506160001234',
+  invoiceName: 'invoice.jpg', invoicePath: 'blob:app/photo-1', reportName: '', reportPath: '',
+};
+
+let sent: { url: string; body: unknown }[];
+let store: PreferenceStore;
+
+/** The photo reads back (or not), and the registration answers with the given reply. */
+function stubFetch(reply: { status: number; body: string }, photoReadable = true) {
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
+    if (url.startsWith('blob:')) return photoReadable ? new Response('jpeg bytes') : new Response(null, { status: 404 });
+    sent.push({ url, body: init.body });
+    return new Response(reply.body, { status: reply.status, statusText: reply.status === 200 ? 'OK' : 'Refused' });
+  });
+}
+
+beforeEach(async () => {
+  sent = [];
+  store = await memoryStore();
+  await store.setString('token', '101|secret');
+  for (const key of Object.values(DRAFT)) await store.setString(key, 'typed');
+  pageStack.resetForTests();
+});
+
+describe('customerRegister', () => {
+  it('opens the OTP page for the new customer and blanks the draft on code 0', async () => {
+    stubFetch({ status: 200, body: '{"code":0,"warranty_customer_id":57}' });
+    const result = await customerRegister(input, () => true);
+    expect(result.status).toBe(Status.COMPLETED);
+    expect(Object.values(DRAFT).map((k) => store.getString(k))).toEqual(Object.values(DRAFT).map(() => ''));
+    expect(store.getString('warrantylogin_response')).toBe('{"code":0,"warranty_customer_id":57,"data":null,"message":null}');
+    expect(pageStack.snapshot().map((e) => e.element.props)).toEqual([{ warrantyCustomerId: '57' }]);
+    const form = sent[0].body as FormData;
+    expect(form.getAll('invoice_image').map((v) => (typeof v === 'string' ? v : `file ${v.name} ${v.type}`))).toEqual(['invoice.jpg', 'file invoice.jpg application/octet-stream']);
+    expect(form.get('product_range')).toBe('null');
+  });
+
+  it('opens nothing when the page has left the stack meanwhile, but still takes the reply', async () => {
+    stubFetch({ status: 200, body: '{"code":0,"warranty_customer_id":57}' });
+    const result = await customerRegister(input, () => false);
+    expect(result.status).toBe(Status.ERROR);
+    expect(store.getString(DRAFT.serial)).toBe('');
+    expect(store.getString('warrantylogin_response')).not.toBeNull();
+    expect(pageStack.length).toBe(0);
+  });
+
+  it.each([
+    ['a photo that can no longer be read', { status: 200, body: '{"code":0}' }, false, 0, Status.ERROR],
+    ['a 401 whose message is no text', { status: 401, body: '{"message":["expired"]}' }, true, 1, Status.ERROR],
+    ['a 200 reply that is no JSON object', { status: 200, body: '<html>' }, true, 1, Status.ERROR],
+    ['a refusal with code 1', { status: 200, body: '{"code":1,"message":"Already registered"}' }, true, 1, Status.COMPLETED],
+  ])('%s shows nothing, stores nothing and opens nothing', async (_case, reply, readable, requests, status) => {
+    stubFetch(reply, readable);
+    const toastBefore = currentToast();
+    const result = await customerRegister(input, () => true);
+    expect(sent).toHaveLength(requests);
+    expect(result.status).toBe(status);
+    expect(currentToast()).toBe(toastBefore);
+    expect(store.getString(DRAFT.serial)).toBe('typed');
+    expect(store.getString('warrantylogin_response')).toBeNull();
+    expect(pageStack.length).toBe(0);
+  });
+
+  it.each([
+    [401, '{"message":"Token expired"}', 'Token expired', 'Error: Token expired'],
+    [401, '{}', 'Something goes wrong', 'Error: Something goes wrong'],
+    [500, '{}', 'Something goes wrong', 'Error: Refused'],
+    [422, '{}', 'Something went wrong. Server Error...', 'Error: Refused'],
+  ])('status %i shows %j at the centre', async (status, body, text, message) => {
+    stubFetch({ status, body });
+    const result = await customerRegister(input, () => true);
+    expect(result.message).toBe(message);
+    expect(currentToast()).toMatchObject({ message: text, duration: 'long', position: 'center', fontSize: undefined });
+  });
+});
