@@ -4,8 +4,6 @@ import { StoreBinding } from './api/authBloc';
 import { crashReportingOptions } from './api/settings';
 import { MyApp } from './app/MyApp';
 import { setStartPage } from './app/startPage';
-import { Dashbordscreen } from './features/dashboard/Dashbordscreen';
-import { InitialPage } from './features/auth/InitialPage';
 import { readSignInRecord } from './features/auth/session';
 import { initCrashReporting, installGlobalErrorHandlers, recordError } from './platform/crash';
 import { waitForWindowSize } from './platform/env';
@@ -14,15 +12,21 @@ import { logLine } from './platform/log';
 import { lockPortraitUp } from './platform/orientation';
 import { PreferenceStore } from './platform/store';
 
+// Only the start page's code is loaded before the first frame; the other road follows on demand.
 async function chooseStartPage(): Promise<() => React.ReactElement> {
   const store = await PreferenceStore.open();
+  let signedIn = false;
   try {
-    const record = readSignInRecord(store, 'user_data');
-    if (record?.user) return () => <Dashbordscreen />;
+    signedIn = !!readSignInRecord(store, 'user_data')?.user;
   } catch (e) {
     // an unreadable stored record starts signed out rather than on a blank screen
     logLine('Stored sign-in record unreadable ===== ', e);
   }
+  if (signedIn) {
+    const { Dashbordscreen } = await import('./features/dashboard/Dashbordscreen');
+    return () => <Dashbordscreen />;
+  }
+  const { InitialPage } = await import('./features/auth/InitialPage');
   return () => <InitialPage />;
 }
 
