@@ -26,6 +26,9 @@ interface Ymd {
   day: number;
 }
 
+// flat text buttons, whatever the app theme makes of buttons
+const textButton = { backgroundColor: 'transparent', color: '#2674B7', minWidth: 64, '&:hover': { backgroundColor: 'rgba(38,116,183,0.08)' } } as const;
+
 const ymd = (d: DateTime): Ymd => ({ year: d.year, month: d.month, day: d.day });
 const key = (d: Ymd) => d.year * 10000 + d.month * 100 + d.day;
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
@@ -70,7 +73,7 @@ function CalendarDialog({ opts, close }: { opts: DatePickerOptions; close: Close
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 0 16px' }}>
-        <Button variant="text" onClick={() => setChoosingYear((c) => !c)} endIcon={<ArrowDropDownIcon />} sx={{ color: '#000', fontSize: 14, p: 0 }} aria-label="Choose year">
+        <Button variant="text" onClick={() => setChoosingYear((c) => !c)} endIcon={<ArrowDropDownIcon />} sx={{ ...textButton, color: '#000', fontSize: 14, px: 1 }} aria-label="Choose year">
           {`${MONTHS[shown.month - 1]} ${shown.year}`}
         </Button>
         <span style={{ flex: 1 }} />
@@ -142,10 +145,10 @@ function CalendarDialog({ opts, close }: { opts: DatePickerOptions; close: Close
         </div>
       )}
       <DialogActions>
-        <Button variant="text" onClick={() => close(undefined)}>
+        <Button variant="text" sx={textButton} onClick={() => close(undefined)}>
           CANCEL
         </Button>
-        <Button variant="text" disabled={!inRange(selected)} onClick={() => close(DateTime.local(selected.year, selected.month, selected.day))}>
+        <Button variant="text" sx={textButton} disabled={!inRange(selected)} onClick={() => close(DateTime.local(selected.year, selected.month, selected.day))}>
           OK
         </Button>
       </DialogActions>

@@ -297,7 +297,7 @@ export function ProductDetails() {
               }}
             >
               {warrantyItems.map((i, n) => (
-                <MenuItem key={`${n}:${i.value}`} value={i.value} style={{ color: '#000', fontSize: 14 }}>
+                <MenuItem key={`${n}:${i.value}`} value={i.value} style={{ color: '#000', fontSize: 14, whiteSpace: 'normal' }}>
                   {i.label}
                 </MenuItem>
               ))}
