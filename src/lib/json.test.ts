@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DateTime } from './datetime';
 import { JsonDouble, parseJson, stringifyJson } from './json';
 
 describe('number-preserving JSON', () => {
@@ -17,6 +18,17 @@ describe('number-preserving JSON', () => {
   it('writes doubles back with a point and round-trips a nested document', () => {
     const text = '{"a":5000.0,"b":[1,2.5,{"c":null,"d":true}],"e":"x\\"y\\u00e9","f":-0.0}';
     expect(stringifyJson(parseJson(text))).toBe('{"a":5000.0,"b":[1,2.5,{"c":null,"d":true}],"e":"x\\"yé","f":-0.0}');
+  });
+
+  it.each([
+    ['a text holding U+0000', { a: '\u00005.0', b: new JsonDouble(2) }, '{"a":"\\u00005.0","b":2.0}'],
+    ['an escaped quote before U+0000', ['a"\u00005', new JsonDouble(1.5)], '["a\\"\\u00005",1.5]'],
+    ['a key holding U+0000', { '\u0000k': new JsonDouble(3) }, '{"\\u0000k":3.0}'],
+    ['a date-time', { at: DateTime.utc(2024, 1, 2) }, '{"at":"2024-01-02T00:00:00.000Z"}'],
+    ['no value', undefined, 'null'],
+  ])('encodes %s exactly', (_n, value, text) => {
+    expect(stringifyJson(value)).toBe(text);
+    if (value !== undefined) expect(stringifyJson(parseJson(text))).toBe(text);
   });
 
   it.each(['', '{', '[1,]', '{"a":1,}', 'nul', '01', '"abc', '{"a" 1}', '1 2'])('refuses %j', (text) => {

@@ -174,48 +174,53 @@ export function parseJson(text: string): JsonValue {
   return v;
 }
 
-function quote(s: string): string {
-  return JSON.stringify(s);
+function encode(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  switch (typeof v) {
+    case 'string': return JSON.stringify(v);
+    case 'number': return Number.isFinite(v) ? String(v) : 'null';
+    case 'boolean': return v ? 'true' : 'false';
+    case 'bigint': return v.toString();
+    default: break;
+  }
+  if (v instanceof JsonDouble) return Number.isFinite(v.value) ? formatDouble(v.value) : 'null';
+  if (Array.isArray(v)) {
+    if (v.length === 0) return '[]';
+    let out = '[' + encode(v[0]);
+    for (let k = 1; k < v.length; k++) out += ',' + encode(v[k]);
+    return out + ']';
+  }
+  const withToJson = v as { toJSON?: () => unknown };
+  if (typeof withToJson.toJSON === 'function') return encode(withToJson.toJSON());
+  let out = '{';
+  let first = true;
+  const rec = v as Record<string, unknown>;
+  for (const key of Object.keys(rec)) {
+    const member = rec[key];
+    if (member === undefined || typeof member === 'function') continue;
+    out += (first ? '' : ',') + JSON.stringify(key) + ':' + encode(member);
+    first = false;
+  }
+  return out + '}';
 }
+
+// Doubles travel through the native encoder as marker strings that start with U+0000, which the
+// encoder escapes as \u0000, and are then put back as bare numbers. A real string or key holding
+// U+0000 would be ambiguous, so its presence sends the value through the plain encoder instead.
+const MARK = '\u0000';
+const MARKED = /"\\u0000([^"]*)"/g;
 
 /** Encodes a value; JsonDouble keeps its point, undefined members are skipped like JSON.stringify. */
 export function stringifyJson(value: unknown): string {
-  const parts: string[] = [];
-  const write = (v: unknown): void => {
-    if (v === null || v === undefined) { parts.push('null'); return; }
-    switch (typeof v) {
-      case 'string': parts.push(quote(v)); return;
-      case 'number': parts.push(Number.isFinite(v) ? String(v) : 'null'); return;
-      case 'boolean': parts.push(v ? 'true' : 'false'); return;
-      case 'bigint': parts.push(v.toString()); return;
-      default: break;
-    }
-    if (v instanceof JsonDouble) { parts.push(Number.isFinite(v.value) ? formatDouble(v.value) : 'null'); return; }
-    if (Array.isArray(v)) {
-      parts.push('[');
-      for (let k = 0; k < v.length; k++) {
-        if (k) parts.push(',');
-        write(v[k]);
-      }
-      parts.push(']');
-      return;
-    }
-    const withToJson = v as { toJSON?: () => unknown };
-    if (typeof withToJson.toJSON === 'function') { write(withToJson.toJSON()); return; }
-    parts.push('{');
-    let first = true;
-    for (const key of Object.keys(v as object)) {
-      const member = (v as Record<string, unknown>)[key];
-      if (member === undefined || typeof member === 'function') continue;
-      if (!first) parts.push(',');
-      first = false;
-      parts.push(quote(key), ':');
-      write(member);
-    }
-    parts.push('}');
-  };
-  write(value);
-  return parts.join('');
+  let ambiguous = false;
+  const text = JSON.stringify(value, (key, v: unknown) => {
+    if (key.includes(MARK) || (typeof v === 'string' && v.includes(MARK))) ambiguous = true;
+    if (v instanceof JsonDouble) return Number.isFinite(v.value) ? MARK + formatDouble(v.value) : null;
+    return v;
+  });
+  if (text === undefined) return 'null';
+  if (ambiguous) return encode(value);
+  return text.includes('\\u0000') ? text.replace(MARKED, '$1') : text;
 }
 
 /** A plain-JS view of a parsed value (doubles become numbers), for code that only reads. */
