@@ -6,6 +6,7 @@ const API = '/api/v4';
 // a Monday; the stand-in's stock does not expire before it
 const TODAY = new Date('2025-06-16T10:00:00');
 const CUSTOMER_OTP = '5678';
+const REGISTERED_SERIAL = 'HLVAC2403150001234';
 const INVOICE_PHOTO = { name: 'invoice-2291.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('\xff\xd8\xff\xe0 invoice photo bytes \xff\xd9', 'binary') };
 
 const CUSTOMER = {
@@ -144,9 +145,8 @@ const STEP2_TEXTS = ['Serial No', 'Product Invoice No', 'Product Invoice Date', 
 test('keeps the draft across leaving and reopening both steps', async ({ page, request }) => {
   await openWarranty(page);
   await toStep2(page);
-  await fillStep2(page);
-  // a refusal with a code other than 0 shows nothing and leaves the draft as Submit wrote it
-  await queueReply(request, { method: 'POST', path: `${API}/warranty-customer-register`, body: { code: 1, message: 'This serial number is already registered for warranty.' } });
+  // a serial number registered before: the refusal (code 1) shows nothing and keeps the draft as Submit wrote it
+  await fillStep2(page, REGISTERED_SERIAL);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect.poll(async () => (await recorded(request, `${API}/warranty-customer-register`)).length).toBe(1);
   await expect(page.getByRole('button', { name: 'Submit' })).toBeEnabled();
@@ -162,8 +162,9 @@ test('keeps the draft across leaving and reopening both steps', async ({ page, r
   expect(await fieldsOf(page, Object.keys(CUSTOMER))).toEqual(Object.values(CUSTOMER));
 
   await top(page).getByRole('button', { name: 'Next' }).click();
-  await expect(top(page).getByLabel('Serial No')).toHaveValue('HLVAC2506160009876');
-  expect(await fieldsOf(page, STEP2_TEXTS)).toEqual(['HLVAC2506160009876', 'INV2291', '16-06-2024', INVOICE_PHOTO.name, '16-06-2025']);
+  await expect(top(page).getByLabel('Serial No')).toHaveValue(REGISTERED_SERIAL);
+  expect(await fieldsOf(page, STEP2_TEXTS)).toEqual([REGISTERED_SERIAL, 'INV2291', '16-06-2024', INVOICE_PHOTO.name, '16-06-2025']);
+  await top(page).getByLabel('Serial No').fill('HLVAC2506160009876');
 
   // the restored draft, with a new product choice, sends the photo picked on the earlier visit
   await chooseProduct(page, 'Halvora Inverter Split AC 1.5 Ton');
