@@ -59,3 +59,22 @@ export async function signedIn(page: Page, who: { mobile: string; otp: string } 
   await toLogin(page, opts);
   await signIn(page, who);
 }
+
+/**
+ * In the browser the launcher hands addresses to window.open: record them instead of opening tabs.
+ * Call before the page loads; read them back with `launchedAddresses`.
+ */
+export async function recordLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __launched: string[] }).__launched = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export function launchedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+}

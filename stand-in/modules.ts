@@ -2,6 +2,8 @@
 import type { Router } from './router';
 import type { StandInState } from './state';
 import { registerAuth } from './auth';
+import { registerProfile } from './profile';
+import { registerVideos } from './videos';
 import { registerWarranty } from './warranty';
 
-export const serviceModules: ReadonlyArray<(router: Router, state: StandInState) => void> = [registerAuth, registerWarranty];
+export const serviceModules: ReadonlyArray<(router: Router, state: StandInState) => void> = [registerAuth, registerWarranty, registerProfile, registerVideos];

@@ -4,6 +4,9 @@ import { useState } from 'react';
 import { put } from '../app/locator';
 import type { LoginModel, OtpModel, ResendVerifyOtp } from '../features/auth/models';
 import type { GetQtyProductModel, Getproductsbycategory, WarrentyBlanceModel } from '../features/warranty/models';
+import type { NewUpdateprofileModel } from '../features/profile/NewUpdateprofileModel';
+import type { UpdateprofileModel } from '../features/profile/updateprofileModel';
+import type { VideoModelScreen } from '../features/videos/models';
 import { JsonPlaceholerProvider } from './provider';
 import type { ApiResponse } from './response';
 
@@ -58,6 +61,18 @@ export class AuthBloc {
   }
 
   // ---- profile and video endpoints ----
+
+  updateprofile(body: Record<string, unknown>): Promise<UpdateprofileModel> {
+    return dataOf(this.provider.updateprofile(body));
+  }
+
+  updateName(body: Record<string, unknown>): Promise<NewUpdateprofileModel> {
+    return dataOf(this.provider.updateNameNew(body));
+  }
+
+  videos(): Promise<VideoModelScreen> {
+    return dataOf(this.provider.videos());
+  }
 }
 
 /** An idle controller registered beside AuthBloc at start; nothing calls it. */

@@ -11,6 +11,10 @@ import { showAppToast } from '../ui/toast';
 import { LoginModel, OtpModel, ResendVerifyOtp } from '../features/auth/models';
 import { writeSignInKeys } from '../features/auth/session';
 import { GetQtyProductModel, Getproductsbycategory, WarrentyBlanceModel } from '../features/warranty/models';
+import { NewUpdateprofileModel } from '../features/profile/NewUpdateprofileModel';
+import { GST_NAME_KEYS, PROFILE_UPDATE_KEYS, rewriteProfileOnSuccess } from '../features/profile/profileKeys';
+import { UpdateprofileModel } from '../features/profile/updateprofileModel';
+import { VideoModelScreen } from '../features/videos/models';
 
 /** Which of the three shared headers a call writes: Accept, Content-Type, authorization. */
 export type HeaderSet = readonly ('A' | 'C' | 'T')[];
@@ -148,4 +152,16 @@ export class JsonPlaceholerProvider {
   }
 
   // ---- profile and video endpoints ----
+
+  updateprofile(body: Record<string, unknown>): Promise<ApiResponse<UpdateprofileModel>> {
+    return this.call({ method: 'POST', path: '/update-profile', headers: ['A', 'T'], model: UpdateprofileModel, label: 'updateprofile response ===== ', after: rewriteProfileOnSuccess(PROFILE_UPDATE_KEYS) }, body);
+  }
+
+  updateNameNew(body: Record<string, unknown>): Promise<ApiResponse<NewUpdateprofileModel>> {
+    return this.call({ method: 'POST', path: '/name-as-per-gst', headers: ['A', 'T'], model: NewUpdateprofileModel, label: 'updateNameNew response ===== ', after: rewriteProfileOnSuccess(GST_NAME_KEYS) }, body);
+  }
+
+  videos(): Promise<ApiResponse<VideoModelScreen>> {
+    return this.call({ method: 'GET', path: '/get-videos', headers: ['A', 'C', 'T'], model: VideoModelScreen, label: 'videos response ===== ' });
+  }
 }

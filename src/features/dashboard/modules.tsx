@@ -11,6 +11,8 @@ import { pageStack } from '../../app/navigator';
 import { PreferenceStore } from '../../platform/store';
 import { WarranBlancesePage } from '../warranty/WarranBlancesePage';
 import { REGISTRATION_DRAFT_KEYS } from './rules';
+import { ProfilePage } from '../profile/ProfilePage';
+import { VideosScreen } from '../videos/VideosScreen';
 
 export interface TileSpec {
   title: string;
@@ -48,9 +50,10 @@ export const MODULE_ACTIONS: Partial<Record<string, () => void | Promise<void>>>
     for (const key of REGISTRATION_DRAFT_KEYS) void store.setString(key, '');
     void pageStack.push(<WarranBlancesePage />);
   },
+  Video: () => void pageStack.push(<VideosScreen />),
 };
 
 /** Opens the profile page (from the progress bar and the drawer). */
 export function openProfilePage(): void {
-  // wired when the profile module lands
+  void pageStack.push(<ProfilePage />);
 }

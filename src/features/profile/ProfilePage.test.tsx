@@ -1,0 +1,149 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryStore } from '../../api/testing';
+import { NavigatorView, pageStack } from '../../app/navigator';
+import { closeAllModals, ModalHost } from '../../platform/dialogs';
+import { ProfilePage } from './ProfilePage';
+
+const STORED = {
+  token: 'tok-101', sap_code: 'SAP10101', user_name: 'Mehta Electronics', gst_user_name: 'MEHTA ELECTRONICS PRIVATE LIMITED',
+  user_email: 'orders@mehtaelectronics.in', user_mobile: '9876543210', user_address1: '12 Relief Road', user_address2: 'Near Teen Darwaja',
+  user_address3: 'Old City', user_pinCode: '380001', user_GSTIN: '24ABCDE1234F1Z5', user_PAN: 'ABCDE1234F', user_city: 'Ahmedabad',
+  user_state: 'Gujarat', user_country: 'India', user_countryId: '101', user_stateId: '12', user_cityId: '783', user_TYPE_VERIFY: 'dealer',
+};
+
+type Route = (body: string | undefined) => Promise<Response> | Response;
+let routes: Record<string, Route>;
+let sent: { path: string; body: string | undefined; headers: Headers }[];
+
+const reply = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+
+beforeEach(async () => {
+  const store = await memoryStore();
+  for (const [k, v] of Object.entries(STORED)) await store.setString(k, v);
+  sent = [];
+  routes = { '/get-countries': () => reply([{ id: 101, name: 'India' }, { id: 18, name: 'bangladesh' }, { id: 25, name: 'Bhutan' }]) };
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
+    const path = new URL(url).pathname.replace('/api/v4', '');
+    const body = typeof init.body === 'string' ? init.body : undefined;
+    sent.push({ path, body, headers: new Headers(init.headers) });
+    const route = routes[path];
+    if (!route) throw new TypeError(`no route ${path}`);
+    return route(body);
+  });
+});
+
+afterEach(() =>
+  act(() => {
+    closeAllModals();
+    pageStack.resetForTests();
+  }),
+);
+
+/** The profile page as the only page, filled from the store; edit mode unless asked otherwise. */
+async function openProfile({ edit = true } = {}) {
+  render(
+    <>
+      <NavigatorView />
+      <ModalHost />
+    </>,
+  );
+  await act(async () => pageStack.replaceAll(<ProfilePage />));
+  await screen.findByDisplayValue('Mehta Electronics');
+  const user = userEvent.setup({ delay: null });
+  if (edit) await user.click(screen.getByRole('button', { name: 'Edit Profile' }));
+  return user;
+}
+
+const sentTo = (path: string) => sent.filter((s) => s.path === path);
+
+describe('Update Profile', () => {
+  it.each<[string, () => Response, { gstin?: string; dialog?: string }]>([
+    ['an invalid GSTIN', () => reply({ code: 1, message: 'Invalid GSTIN' }), { gstin: 'Invalid GSTIN' }],
+    ['another refusal', () => reply({ code: 1, message: 'Pincode not serviceable' }), { dialog: 'Something went wrong: Pincode not serviceable' }],
+    ['a refusal without a message', () => reply({ code: 1 }), { dialog: 'Something went wrong: null' }],
+    ['another code', () => reply({ code: 3, message: 'Try again later' }), { dialog: 'An error occurred: Try again later' }],
+    ['no code', () => reply({ status: 'error' }), { dialog: 'An error occurred: null' }],
+    ['a failed call', () => reply({ message: 'Server Error' }, 500), { dialog: 'An error occurred: LoadFailedError: The request gave no data' }],
+  ])('%s shows its message and keeps the page as typed', async (_n, answer, shown) => {
+    routes['/update-profile'] = answer;
+    const user = await openProfile();
+    await user.clear(screen.getByLabelText('Address 3'));
+    await user.type(screen.getByLabelText('Address 3'), 'Khadia');
+    await user.click(screen.getByRole('button', { name: 'Update Profile' }));
+    if (shown.gstin) expect(await screen.findByTestId('gstin-message')).toHaveTextContent(shown.gstin);
+    if (shown.dialog) {
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog).toHaveTextContent(shown.dialog);
+      await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    }
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByLabelText('Address 3')).toHaveValue('Khadia');
+    expect(screen.getByRole('button', { name: 'Update Profile' })).toBeInTheDocument();
+  });
+
+  it('an empty GSTIN sends nothing and its message stays after a later success', async () => {
+    routes['/update-profile'] = () => reply({ code: 0, user: { id: 101, name: 'Mehta Electronics', gstin: '24ABCDE1234F1Z5', gst_user_name: 'MEHTA' } });
+    const user = await openProfile();
+    await user.clear(screen.getByLabelText('GSTIN'));
+    await user.click(screen.getByRole('button', { name: 'Update Profile' }));
+    expect(screen.getByTestId('gstin-message')).toHaveTextContent('Please enter GSTIN');
+    expect(sentTo('/update-profile')).toEqual([]);
+    await user.type(screen.getByLabelText('GSTIN'), '24ABCDE1234F1Z5');
+    await user.click(screen.getByRole('button', { name: 'Update Profile' }));
+    expect(await screen.findByText('Are you sure?')).toBeVisible();
+    expect(screen.getByTestId('gstin-message')).toHaveTextContent('Please enter GSTIN');
+  });
+});
+
+describe('pickers', () => {
+  it('a slow reply to an earlier country choice never replaces the states of a later one', async () => {
+    let releaseFirst!: () => void;
+    const bodies: string[] = [];
+    routes['/get-city-by-state'] = () => reply([]);
+    routes['/get-state-by-country'] = (body) => {
+      bodies.push(body!);
+      if (bodies.length === 1) return new Promise<Response>((r) => (releaseFirst = () => r(reply([{ id: 12, name: 'Gujarat' }]))));
+      return reply([{ id: 1502, name: 'Gandaki' }, { id: 1501, name: 'Bagmati' }]);
+    };
+    const user = await openProfile();
+    const choose = async (field: string, name: string) => {
+      await user.click(screen.getByLabelText(field));
+      await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name }));
+    };
+    await choose('Country', 'India');
+    await choose('Country', 'Bhutan');
+    await act(async () => releaseFirst());
+    expect(bodies).toEqual(['{"country_id":"101"}', '{"country_id":"25"}']);
+    // the state field keeps its name until a state is chosen
+    expect(screen.getByLabelText('State')).toHaveValue('Gujarat');
+    await user.click(screen.getByLabelText('State'));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Bagmati', 'Gandaki']);
+  });
+
+  it('lists in code-unit order, sends the lookups with the bearer token, and opens nothing outside edit mode', async () => {
+    const user = await openProfile({ edit: false });
+    await user.click(screen.getByLabelText('Country'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Edit Profile' }));
+    routes['/get-city-by-state'] = () => reply([]);
+    routes['/get-state-by-country'] = () => reply({ data: [] });
+    await user.click(screen.getByLabelText('Country'));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('Select Country')).toBeVisible();
+    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Bhutan', 'India', 'bangladesh']);
+    await user.click(within(dialog).getByRole('button', { name: 'India' }));
+    const [countries] = sentTo('/get-countries');
+    expect(countries.headers.get('authorization')).toBe('Bearer tok-101');
+    expect(countries.headers.get('content-type')).toBeNull();
+    const [cities] = sentTo('/get-city-by-state');
+    expect(cities.body).toBe('{"state_id":"12"}');
+    expect(Object.fromEntries(cities.headers)).toEqual({ accept: 'application/json', 'content-type': 'application/json', authorization: 'Bearer tok-101' });
+    // a reply that is no list leaves the state list empty
+    await user.click(screen.getByLabelText('State'));
+    expect(within(await screen.findByRole('dialog')).queryAllByRole('button')).toEqual([]);
+  });
+});

@@ -1,0 +1,239 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import { useRef, useState, type ReactNode } from 'react';
+import { useAuthBloc } from '../../api/authBloc';
+import { pageStack, useStartup } from '../../app/navigator';
+import { brandBlue, lime, offWhite } from '../../app/theme';
+import { showDialog } from '../../platform/dialogs';
+import { PreferenceStore } from '../../platform/store';
+import { _handleClickMe } from '../../ui/dialogs';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { GstNameDialog } from './GstNameDialog';
+import { ProfileThankYouPage } from './ProfileThankYouPage';
+import { useLocationPickers, type Level } from './pickers';
+import { checkRows, EMPTY_FIELDS, FIELD_STORE_KEYS, updateBody, type FieldKey, type ProfileFields } from './rules';
+
+const failureText = (e: unknown) => String(e);
+
+export function ProfilePage() {
+  const bloc = useAuthBloc();
+  const [fields, setFields] = useState<ProfileFields>(EMPTY_FIELDS);
+  const fieldsRef = useRef(fields);
+  fieldsRef.current = fields;
+  const [errors, setErrors] = useState<Partial<Record<FieldKey, string>>>({});
+  const [loading, setLoading] = useState(false);
+  const [gstinMessage, setGstinMessage] = useState('');
+  // the GST dialog's tick outlives the dialog: it is kept for the next time it opens
+  const isChecked = useRef(false);
+  const [editing, setEditing] = useState(false);
+  const [userKind, setUserKind] = useState('');
+
+  const setField = (key: FieldKey, value: string) => setFields((f) => ({ ...f, [key]: value }));
+  const pickers = useLocationPickers((level: Level, name: string) => setField(level, name));
+
+  const getData = async () => {
+    const store = await PreferenceStore.open();
+    const read = (key: string) => store.getString(key) ?? '-';
+    const next = { ...EMPTY_FIELDS };
+    for (const [field, key] of Object.entries(FIELD_STORE_KEYS) as [FieldKey, string][]) next[field] = read(key);
+    pickers.setIds({ countryId: read('user_countryId'), stateId: read('user_stateId'), cityId: read('user_cityId') });
+    setUserKind(store.getString('user_TYPE_VERIFY') ?? '');
+    setFields(next);
+    return next;
+  };
+
+  useStartup(() => {
+    void getData();
+    void pickers.fetchCountryList();
+  });
+
+  const confirmName = async (isConfirm: '1' | '0', close: () => void) => {
+    const f = fieldsRef.current;
+    try {
+      const reply = await bloc.updateName({ gstin: f.gstin, gst_user_name: f.gstName, is_confirm: isConfirm });
+      if (reply.code !== 0) {
+        _handleClickMe(`An error occurred: ${reply.message ?? 'null'}`);
+      } else if (isConfirm === '1') {
+        pageStack.replaceAll(<ProfileThankYouPage />);
+      } else {
+        void getData();
+        close();
+      }
+    } catch (e) {
+      _handleClickMe(`An error occurred: ${failureText(e)}`);
+    }
+  };
+
+  const openGstDialog = (shown: ProfileFields) => {
+    void showDialog<void>((close) => (
+      <GstNameDialog
+        companyName={shown.companyName}
+        gstName={shown.gstName}
+        initialTick={isChecked.current}
+        onTick={(v) => (isChecked.current = v)}
+        onSubmit={() => void confirmName('1', close)}
+        onCancel={() => void confirmName('0', close)}
+      />
+    ));
+  };
+
+  const updateProfile = async () => {
+    const f = fieldsRef.current;
+    const failed = checkRows(f);
+    setErrors(failed);
+    if (Object.keys(failed).length) return;
+    const body = updateBody(f, pickers.ids());
+    if (f.gstin.length === 0) {
+      setGstinMessage('Please enter GSTIN');
+      return;
+    }
+    setLoading(true);
+    try {
+      const reply = await bloc.updateprofile(body);
+      setLoading(false);
+      if (reply.code === 0) {
+        openGstDialog(await getData());
+      } else if (reply.code === 1 && reply.message === 'Invalid GSTIN') {
+        setGstinMessage('Invalid GSTIN');
+      } else if (reply.code === 1) {
+        _handleClickMe(`Something went wrong: ${reply.message ?? 'null'}`);
+      } else {
+        _handleClickMe(`An error occurred: ${reply.message ?? 'null'}`);
+      }
+    } catch (e) {
+      setLoading(false);
+      _handleClickMe(`An error occurred: ${failureText(e)}`);
+    }
+  };
+
+  const text = (key: FieldKey, label: string, opts: FieldOptions = {}) => (
+    <FieldRow key={key} id={`profile-${key}`} label={label}>
+      <ProfileTextField id={`profile-${key}`} value={fields[key]} onChange={(v) => setField(key, v)} enabled={editing && !opts.never} error={errors[key]} {...opts} />
+    </FieldRow>
+  );
+
+  const picker = (level: Level, label: string, hint: string) => (
+    <FieldRow key={level} id={`profile-${level}`} label={label}>
+      <ProfileTextField id={`profile-${level}`} value={fields[level]} hint={hint} enabled={editing} readOnly onClick={() => editing && void pickers.showOptions(level)} />
+    </FieldRow>
+  );
+
+  return (
+    <LoadingOverlay loading={loading}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <header style={{ height: 56, background: lime, display: 'flex', alignItems: 'center', flexShrink: 0, position: 'relative' }}>
+          <IconButton aria-label="Back" onClick={() => pageStack.pop()} sx={{ color: brandBlue, position: 'absolute', left: 4 }}>
+            <ArrowBackIcon />
+          </IconButton>
+          <h1 style={{ flex: 1, textAlign: 'center', margin: 0, color: brandBlue, fontSize: 18, fontWeight: 'bold' }}>Profile</h1>
+        </header>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <img src="assets/images/bgpage.png" alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', pointerEvents: 'none' }} />
+          <form noValidate onSubmit={(e) => e.preventDefault()} style={{ position: 'relative', height: '100%', overflowY: 'auto', padding: '0 12px' }}>
+            <div style={{ height: 10 }} />
+            {text('id', userKind === 'dealer' ? 'Korvanta ID' : 'ID', { never: true, hint: 'Enter Korvanta ID' })}
+            {text('companyName', 'Comnpany Name', { multiline: true, hint: 'Enter Comnpany Name' })}
+            {text('gstName', 'Name as per GST', { never: true, multiline: true, hint: 'Name as per GST' })}
+            {text('email', 'Email', { hint: ' Enter Email Address ' })}
+            {text('mobile', 'Mobile', { never: true, phone: true, hint: 'Enter Mobile Number' })}
+            {text('address1', 'Address 1', { multiline: true, done: true, maxLength: 100, hint: 'Enter Address' })}
+            {text('address2', 'Address 2', { hint: 'Enter Address2' })}
+            {text('address3', 'Address 3', { hint: 'Enter Address3' })}
+            {picker('country', 'Country', 'Select Country')}
+            {picker('state', 'State', 'Select State')}
+            {picker('city', 'City', 'Select City')}
+            {text('pincode', 'Pincode', { phone: true, hint: 'Enter Pincode' })}
+            {text('gstin', 'GSTIN', { maxLength: 15, hint: 'Enter GSTIN', below: gstinMessage })}
+            {text('pan', 'PAN', { hint: 'Enter PAN' })}
+            <div style={{ height: 20 }} />
+            <div style={{ margin: '0 20% 24px' }}>
+              {!editing && (
+                <Button fullWidth onClick={() => setEditing(true)} sx={{ backgroundColor: brandBlue }}>
+                  Edit Profile
+                </Button>
+              )}
+              {editing && (
+                <Button fullWidth onClick={() => void updateProfile()} sx={{ backgroundColor: brandBlue, color: offWhite }}>
+                  Update Profile
+                </Button>
+              )}
+            </div>
+          </form>
+        </div>
+      </div>
+    </LoadingOverlay>
+  );
+}
+
+interface FieldOptions {
+  /** Never editable (ID, Name as per GST, Mobile). */
+  never?: boolean;
+  multiline?: boolean;
+  phone?: boolean;
+  /** The keyboard's action finishes the entry instead of starting a new line. */
+  done?: boolean;
+  maxLength?: number;
+  hint?: string;
+  /** A red note under the field that is not a row check's (the GSTIN message). */
+  below?: string;
+}
+
+function FieldRow({ id, label, children }: { id: string; label: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, margin: '6px 0' }}>
+      <label htmlFor={id} style={{ flex: 4, color: brandBlue, fontWeight: 'bold', fontSize: 14, paddingTop: 9 }}>
+        {label}
+      </label>
+      <div style={{ flex: 6, minWidth: 0 }}>{children}</div>
+    </div>
+  );
+}
+
+interface ProfileTextFieldProps extends FieldOptions {
+  id: string;
+  value: string;
+  enabled: boolean;
+  error?: string;
+  readOnly?: boolean;
+  onChange?: (v: string) => void;
+  onClick?: () => void;
+}
+
+function ProfileTextField({ id, value, enabled, error, readOnly, onChange, onClick, multiline, phone, done, maxLength, hint, below }: ProfileTextFieldProps) {
+  return (
+    <>
+      <TextField
+        id={id}
+        fullWidth
+        size="small"
+        value={value}
+        placeholder={hint}
+        disabled={!enabled}
+        multiline={multiline}
+        minRows={multiline ? 1 : undefined}
+        error={!!error}
+        helperText={error}
+        type={phone ? 'tel' : 'text'}
+        onChange={(e) => onChange?.(e.target.value)}
+        onClick={onClick}
+        onKeyDown={(e) => {
+          if (done && e.key === 'Enter') {
+            e.preventDefault();
+            (e.target as HTMLElement).blur();
+          }
+        }}
+        slotProps={{
+          input: { readOnly },
+          htmlInput: { maxLength, inputMode: phone ? 'tel' : undefined, enterKeyHint: done ? 'done' : undefined, style: readOnly && enabled ? { cursor: 'pointer' } : undefined },
+        }}
+        sx={{
+          '& .MuiInputBase-root': { backgroundColor: enabled ? '#EEEEEE' : '#FFFFFF', fontSize: 14 },
+          '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: 'rgba(0,0,0,0.87)' },
+        }}
+      />
+      {below ? <div data-testid="gstin-message" style={{ color: 'red', fontSize: 12, margin: '3px 14px 0' }}>{below}</div> : null}
+    </>
+  );
+}
