@@ -128,6 +128,10 @@ test('the demo dealer updates the profile, confirms the GST name and sees the ne
   await expect(page.getByTestId('header-name')).toHaveText('MEHTA ELECTRONICS AND SONS LLP');
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByTestId('drawer-name')).toHaveText('MEHTA ELECTRONICS AND SONS LLP');
+  // beneath the new dashboard only the thank-you page is left: the profile page went with the old stack
+  await expect(page.locator('.page')).toHaveCount(2);
+  await expect(page.getByText('Thank You!')).toBeHidden();
+  await expect(page.getByText('Comnpany Name')).toHaveCount(0);
 });
 
 test('from the progress bar: an invalid GSTIN, a refused and a kept Cancel', async ({ page, request }) => {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryStore } from '../../api/testing';
 import { NavigatorView, pageStack } from '../../app/navigator';
 import { closeAllModals, ModalHost } from '../../platform/dialogs';
+import { PreferenceStore } from '../../platform/store';
 import { ProfilePage } from './ProfilePage';
 
 const STORED = {
@@ -41,8 +42,7 @@ afterEach(() =>
   }),
 );
 
-/** The profile page as the only page, filled from the store; edit mode unless asked otherwise. */
-async function openProfile({ edit = true } = {}) {
+async function mount() {
   render(
     <>
       <NavigatorView />
@@ -50,6 +50,11 @@ async function openProfile({ edit = true } = {}) {
     </>,
   );
   await act(async () => pageStack.replaceAll(<ProfilePage />));
+}
+
+/** The profile page as the only page, filled from the store; edit mode unless asked otherwise. */
+async function openProfile({ edit = true } = {}) {
+  await mount();
   await screen.findByDisplayValue('Mehta Electronics');
   const user = userEvent.setup({ delay: null });
   if (edit) await user.click(screen.getByRole('button', { name: 'Edit Profile' }));
@@ -95,6 +100,31 @@ describe('Update Profile', () => {
     await user.click(screen.getByRole('button', { name: 'Update Profile' }));
     expect(await screen.findByText('Are you sure?')).toBeVisible();
     expect(screen.getByTestId('gstin-message')).toHaveTextContent('Please enter GSTIN');
+  });
+});
+
+describe('filling from the store', () => {
+  it.each<[string, Record<string, string | null>, string]>([
+    ['a dealer', {}, 'Korvanta ID'],
+    ['a service provider', { user_TYPE_VERIFY: 'service_provider' }, 'ID'],
+    ['a kind in other letters', { user_TYPE_VERIFY: 'Dealer' }, 'ID'],
+    ['no user kind', { user_TYPE_VERIFY: null }, 'ID'],
+  ])('%s: the first row is labelled by the stored user kind', async (_n, change, label) => {
+    const store = await PreferenceStore.open();
+    for (const [k, v] of Object.entries(change)) if (v === null) store.remove(k);
+    else await store.setString(k, v);
+    await openProfile({ edit: false });
+    expect(screen.getByLabelText(label, { exact: true })).toHaveValue('SAP10101');
+  });
+
+  it('a store without profile keys shows "-" in every row', async () => {
+    const store = await memoryStore();
+    await store.setString('token', 'tok-101');
+    await mount();
+    await screen.findByLabelText('ID', { exact: true });
+    const values = screen.getAllByRole('textbox').map((e) => (e as HTMLInputElement).value);
+    expect(values.filter((v) => v !== '-')).toEqual([]);
+    expect(values.length).toBe(14);
   });
 });
 
