@@ -111,8 +111,12 @@ export interface ListCodec<E> extends Codec<E[]> {
   readonly element: Codec<E>;
 }
 
-/** A list; an absent or null list reads as the empty list. */
+/**
+ * A list; an absent or null list reads as the empty list. A null element fails like any other
+ * wrong type, except in a list of any values.
+ */
 export function list<E>(element: Codec<E>): ListCodec<E> {
+  const nullable = (element as Codec<unknown>) === any;
   return {
     element,
     empty: [],
@@ -121,7 +125,8 @@ export function list<E>(element: Codec<E>): ListCodec<E> {
       const out: E[] = new Array(v.length);
       for (let i = 0; i < v.length; i++) {
         const item = v[i];
-        out[i] = item === null ? (element.empty as E) : element.read(item, `${path}[${i}]`);
+        if (item === null && !nullable) throw new ModelTypeError(`${path}[${i}]`, 'a value', item);
+        out[i] = item === null ? (null as E) : element.read(item, `${path}[${i}]`);
       }
       return out;
     },

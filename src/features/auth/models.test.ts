@@ -52,6 +52,7 @@ describe('sign-in record', () => {
     ['an integer written with a fraction', { code: 0, user: { id: 150.0 } }, 'OtpModel.user.id'],
     ['a list where a record is expected', { user: { city: [] } }, 'OtpModel.user.city'],
     ['a module that is not text', { user: { modules: ['Sales', 3] } }, 'OtpModel.user.modules[1]'],
+    ['a null module', { user: { modules: ['Sales', null] } }, 'OtpModel.user.modules[1]'],
     ['a date-time that is no ISO text', { user: { created_at: '11/04/2023' } }, 'OtpModel.user.created_at'],
     ['a nested district id as text', { user: { city: { district: { id: '77' } } } }, 'OtpModel.user.city.district.id'],
   ])('refuses %s, naming the key', (_n, body, path) => {

@@ -62,7 +62,7 @@ export function CommonDrawer({ onClose }: { onClose?: () => void }) {
         <ListItemButton
           onClick={() => {
             onClose?.();
-            openProfilePage();
+            void openProfilePage();
           }}
         >
           <ListItemIcon>

@@ -64,7 +64,7 @@ export function Dashbordscreen() {
         {percent < 100 && (
           <section style={{ padding: '12px 0 0' }}>
             <div style={{ color: '#000', fontSize: 16, margin: '0 10px 8px' }}>Profile Progress</div>
-            <AppProgressBar fraction={percent / 100} height={35} gradient={['#2674B7', '#CCDEFF']} onClick={openProfilePage}>
+            <AppProgressBar fraction={percent / 100} height={35} gradient={['#2674B7', '#CCDEFF']} onClick={() => void openProfilePage()}>
               <span style={{ color: '#000', fontSize: 12 }}>{percentText(percent)}</span>
             </AppProgressBar>
           </section>

@@ -9,10 +9,7 @@ import VideoLibraryOutlinedIcon from '@mui/icons-material/VideoLibraryOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { pageStack } from '../../app/navigator';
 import { PreferenceStore } from '../../platform/store';
-import { WarranBlancesePage } from '../warranty/WarranBlancesePage';
 import { REGISTRATION_DRAFT_KEYS } from './rules';
-import { ProfilePage } from '../profile/ProfilePage';
-import { VideosScreen } from '../videos/VideosScreen';
 
 export interface TileSpec {
   title: string;
@@ -48,12 +45,18 @@ export const MODULE_ACTIONS: Partial<Record<string, () => void | Promise<void>>>
     // a new registration starts blank
     const store = await PreferenceStore.open();
     for (const key of REGISTRATION_DRAFT_KEYS) void store.setString(key, '');
+    // module code is loaded when its tile is first tapped, not at start
+    const { WarranBlancesePage } = await import('../warranty/WarranBlancesePage');
     void pageStack.push(<WarranBlancesePage />);
   },
-  Video: () => void pageStack.push(<VideosScreen />),
+  Video: async () => {
+    const { VideosScreen } = await import('../videos/VideosScreen');
+    void pageStack.push(<VideosScreen />);
+  },
 };
 
 /** Opens the profile page (from the progress bar and the drawer). */
-export function openProfilePage(): void {
+export async function openProfilePage(): Promise<void> {
+  const { ProfilePage } = await import('../profile/ProfilePage');
   void pageStack.push(<ProfilePage />);
 }
