@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEACTIVATED, DEMO, NO_MODULES, PARTIAL, queueReply, recorded, reset, signIn, signedIn, toLogin, typeOtp } from './standin';
+import { DEACTIVATED, DEMO, launchedAddresses, NO_MODULES, PARTIAL, queueReply, recordLaunches, recorded, reset, signIn, signedIn, toLogin, typeOtp } from './standin';
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -240,19 +240,14 @@ test('after sign-out the next user\'s OTP call carries no earlier token', async 
   await expect(page.getByTestId('header-name')).toHaveText(PARTIAL.name);
 });
 
-test('the TSE mobile is handed to the dialer as digits', async ({ page }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+test('the TSE mobile goes to the dialer as digits; the rating opens the store listing', async ({ page }) => {
+  await recordLaunches(page);
   await signedIn(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('tse-mobile').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['tel:+919825011223']);
+  await expect.poll(() => launchedAddresses(page)).toEqual(['tel:+919825011223']);
+  await page.getByText('Give App Rating').click();
+  await expect.poll(() => launchedAddresses(page)).toEqual(['tel:+919825011223', 'https://play.google.com/store/apps/details?id=com.halvora.dorvane']);
 });
 
 test.describe('connectivity', () => {
