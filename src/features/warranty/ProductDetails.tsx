@@ -13,7 +13,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAuthBloc } from '../../api/authBloc';
 import { pageStack, useBackHandler, usePageId, useStartup } from '../../app/navigator';
 import { brandBlue, lime } from '../../app/theme';
@@ -109,6 +109,8 @@ export function ProductDetails() {
   const [userType, setUserType] = useState('');
   const [productSearch, setProductSearch] = useState('');
   const [sending, setSending] = useState(false);
+  // set at once, so that a tap before the busy button is drawn sends nothing either
+  const busy = useRef(false);
 
   const getData = async () => {
     const d = await readDraft();
@@ -204,7 +206,7 @@ export function ProductDetails() {
   };
 
   const submit = async () => {
-    if (sending || _calculateDifference()) return;
+    if (busy.current || _calculateDifference()) return;
     const found: Partial<Record<Check, string | null>> = {
       serial: productChecks.serial(serial),
       invoiceNo: productChecks.invoiceNo(invoiceNo),
@@ -213,6 +215,8 @@ export function ProductDetails() {
     setChecks(found);
     const formValid = Object.values(found).every((m) => m === null);
     if (chosenProduct !== '' && chosenWarranty !== '' && invoiceDateText !== '' && sellDateText !== '' && formValid) {
+      busy.current = true;
+      setSending(true);
       await writeDraft([
         ['serial', serial],
         ['mobile', customer.mobile],
@@ -240,8 +244,10 @@ export function ProductDetails() {
         reportName: report.name,
         reportPath: report.path,
       };
-      setSending(true);
-      void customerRegister(input, () => pageStack.snapshot().some((e) => e.id === pageId)).finally(() => setSending(false));
+      void customerRegister(input, () => pageStack.snapshot().some((e) => e.id === pageId)).finally(() => {
+        busy.current = false;
+        setSending(false);
+      });
       return;
     }
     setErrors({

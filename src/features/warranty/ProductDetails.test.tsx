@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryStore } from '../../api/testing';
+import { NavigatorView, pageStack } from '../../app/navigator';
+import { closeAllModals, ModalHost } from '../../platform/dialogs';
+import { DRAFT } from './draft';
+import { ProductDetails } from './ProductDetails';
+
+const CATALOGUE = { code: 0, products: [{ id: 201, name: 'Halvora Inverter Split AC 1.5 Ton', description: 'Air Conditioner', product_type: 'product' }] };
+const STOCK = { code: 0, data: { total_qty: '6', products: [{ master_id: 301, name: 'Extended Warranty 1 Year - AC', value: '1499', code: 'EWAC1Y', available_qty: 6, avail_to_sell_within: 1, exp_date: '2027-03-31T00:00:00.000000Z' }] } };
+
+const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+let registrations: number;
+let answerRegistration: () => void;
+
+beforeEach(async () => {
+  const store = await memoryStore();
+  await store.setString('token', '101|secret');
+  const draft: Partial<Record<keyof typeof DRAFT, string>> = {
+    name: 'Anil Shah', mobile: '9811122233', email: 'anil@example.in', address1: '4 Ring Road', city: 'Surat', pincode: '395003',
+    serial: 'HLVAC2506160009876', invoiceNo: 'INV2291', invoiceDate: '16-06-2025', sellDate: '16-06-2025', invoiceName: 'invoice.jpg', invoicePath: 'blob:app/photo-1',
+  };
+  for (const [f, v] of Object.entries(draft)) await store.setString(DRAFT[f as keyof typeof DRAFT], v);
+  registrations = 0;
+  vi.stubGlobal('fetch', async (url: string) => {
+    if (url.startsWith('blob:')) return new Response('jpeg bytes');
+    const path = new URL(url).pathname.replace('/api/v4', '');
+    if (path === '/get-products-by-category') return json(CATALOGUE);
+    if (path === '/get-qty-by-product') return json(STOCK);
+    registrations++;
+    // the registration stays under way until the test answers it
+    return new Promise<Response>((resolve) => (answerRegistration = () => resolve(json({ code: 1, message: 'Refused' }))));
+  });
+});
+
+afterEach(() =>
+  act(() => {
+    closeAllModals();
+    pageStack.resetForTests();
+  }),
+);
+
+describe('ProductDetails Submit', () => {
+  it('sends one registration for taps that come before the busy button is drawn', async () => {
+    render(
+      <>
+        <NavigatorView />
+        <ModalHost />
+      </>,
+    );
+    await act(async () => pageStack.replaceAll(<ProductDetails />));
+    await screen.findByDisplayValue('HLVAC2506160009876');
+    const user = userEvent.setup({ delay: null });
+    await user.click(screen.getByRole('button', { name: 'Product' }));
+    await user.click(await screen.findByRole('option', { name: 'Halvora Inverter Split AC 1.5 Ton' }));
+    await user.click(screen.getByLabelText('Warranty Product'));
+    await user.click(await screen.findByRole('option', { name: 'Extended Warranty 1 Year - AC - 31-03-2027' }));
+
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    await vi.waitFor(() => expect(registrations).toBe(1));
+    expect(submit).toBeDisabled();
+    fireEvent.click(submit);
+
+    await act(async () => answerRegistration());
+    await vi.waitFor(() => expect(submit).toBeEnabled());
+    expect(registrations).toBe(1);
+    fireEvent.click(submit);
+    await vi.waitFor(() => expect(registrations).toBe(2));
+  });
+});
