@@ -57,16 +57,18 @@ describe('customerRegister', () => {
   });
 
   it.each([
-    ['a photo that can no longer be read', { status: 200, body: '{"code":0}' }, false, 0, Status.ERROR],
-    ['a 401 whose message is no text', { status: 401, body: '{"message":["expired"]}' }, true, 1, Status.ERROR],
-    ['a 200 reply that is no JSON object', { status: 200, body: '<html>' }, true, 1, Status.ERROR],
-    ['a refusal with code 1', { status: 200, body: '{"code":1,"message":"Already registered"}' }, true, 1, Status.COMPLETED],
-  ])('%s shows nothing, stores nothing and opens nothing', async (_case, reply, readable, requests, status) => {
+    ['a photo that can no longer be read', { status: 200, body: '{"code":0}' }, false, 0, Status.ERROR, 'Error: FileSystemException: The file invoice.jpg can no longer be read'],
+    ['a 401 whose message is no text', { status: 401, body: '{"message":["expired"]}' }, true, 1, Status.ERROR, 'Error: TypeError: Refusal message is not text'],
+    ['a 200 reply that is no JSON object', { status: 200, body: '<html>' }, true, 1, Status.ERROR, /^Error: \w+: ./],
+    ['a refusal with code 1', { status: 200, body: '{"code":1,"message":"Already registered"}' }, true, 1, Status.COMPLETED, null],
+  ])('%s shows nothing, stores nothing and opens nothing', async (_case, reply, readable, requests, status, message) => {
     stubFetch(reply, readable);
     const toastBefore = currentToast();
     const result = await customerRegister(input, () => true);
     expect(sent).toHaveLength(requests);
     expect(result.status).toBe(status);
+    if (message instanceof RegExp) expect(result.message).toMatch(message);
+    else expect(result.message).toBe(message);
     expect(currentToast()).toBe(toastBefore);
     expect(store.getString(DRAFT.serial)).toBe('typed');
     expect(store.getString('warrantylogin_response')).toBeNull();

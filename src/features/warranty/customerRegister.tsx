@@ -119,6 +119,6 @@ export async function customerRegister(r: RegistrationInput, stillShown: () => b
     return ApiResponse.error(`Error: ${res.statusText}`);
   } catch (e) {
     logLine('customerRegister failed ===== ', e);
-    return ApiResponse.error(e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+    return ApiResponse.error(`Error: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
   }
 }
