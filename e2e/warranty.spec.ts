@@ -239,7 +239,9 @@ test('the form checks show their messages and nothing is sent', async ({ page, r
   ]);
   // with everything else right, an empty date still stops the registration
   await chooseWarranty(page, 'Extended Warranty 1 Year - Washer - 30-09-2026');
-  await page.getByLabel('Serial No').fill('HLVWMSERIALLETTERS');
+  // the limit counts characters, not UTF-16 units: the 18th character after an emoji still goes in
+  await page.getByLabel('Serial No').fill('HLVWMSERIALLETT😀RSX');
+  await expect(page.getByLabel('Serial No')).toHaveValue('HLVWMSERIALLETT😀RS');
   await page.getByLabel('Product Invoice No').fill('2291INV');
   await attachInvoice(page);
   await pickDate(page, 'Pick Warranty Sell Date');

@@ -70,7 +70,6 @@ export function CustomerDetails() {
                 placeholder={hint}
                 type={phone ? 'tel' : 'text'}
                 inputMode={phone ? 'tel' : undefined}
-                maxLength={max}
                 value={values[field]}
                 onChange={(e) => {
                   const text = max ? limitChars(e.target.value, max) : e.target.value;

@@ -310,7 +310,7 @@ export function ProductDetails() {
             </Select>
           </FormRow>
           <FormRow icon="assets/images/serial.png" error={checks.serial}>
-            <input aria-label="Serial No" placeholder="Serial No" maxLength={18} value={serial} onChange={(e) => setSerial(limitChars(e.target.value, 18))} style={fieldInputStyle} />
+            <input aria-label="Serial No" placeholder="Serial No" value={serial} onChange={(e) => setSerial(limitChars(e.target.value, 18))} style={fieldInputStyle} />
           </FormRow>
           <FormRow icon="assets/images/invoice.png" error={checks.invoiceNo}>
             <input aria-label="Product Invoice No" placeholder="Product Invoice No" value={invoiceNo} onChange={(e) => setInvoiceNo(invoiceNoInput(e.target.value))} style={fieldInputStyle} />

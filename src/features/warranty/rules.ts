@@ -45,7 +45,7 @@ export const productChecks = {
   invoiceName: required('Please upload invoice image'),
 } satisfies Record<string, Validator>;
 
-/** Cuts typed text to a number of characters (not UTF-16 units). */
+/** Cuts typed text to a number of characters; an input's maxLength would count UTF-16 units instead. */
 export function limitChars(text: string, n: number): string {
   const chars = [...text];
   return chars.length > n ? chars.slice(0, n).join('') : text;
