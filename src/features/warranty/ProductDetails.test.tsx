@@ -7,7 +7,13 @@ import { closeAllModals, ModalHost } from '../../platform/dialogs';
 import { DRAFT } from './draft';
 import { ProductDetails } from './ProductDetails';
 
-const CATALOGUE = { code: 0, products: [{ id: 201, name: 'Halvora Inverter Split AC 1.5 Ton', description: 'Air Conditioner', product_type: 'product' }] };
+const CATALOGUE = {
+  code: 0,
+  products: [
+    { id: 201, name: 'Halvora Inverter Split AC 1.5 Ton', description: 'Air Conditioner', product_type: 'product' },
+    { id: 202, name: 'Halvora Front Load Washer 8 kg', description: 'Washing Machine', product_type: 'product' },
+  ],
+};
 const STOCK = { code: 0, data: { total_qty: '6', products: [{ master_id: 301, name: 'Extended Warranty 1 Year - AC', value: '1499', code: 'EWAC1Y', available_qty: 6, avail_to_sell_within: 1, exp_date: '2027-03-31T00:00:00.000000Z' }] } };
 
 const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
@@ -41,22 +47,30 @@ afterEach(() =>
   }),
 );
 
+/** Step 2 over a restored draft, with the AC and its 1-year warranty chosen. */
+async function openWithChoices() {
+  render(
+    <>
+      <NavigatorView />
+      <ModalHost />
+    </>,
+  );
+  await act(async () => pageStack.replaceAll(<ProductDetails />));
+  await screen.findByDisplayValue('HLVAC2506160009876');
+  const user = userEvent.setup({ delay: null });
+  const chooseProduct = async (name: string) => {
+    await user.click(screen.getByRole('button', { name: 'Product' }));
+    await user.click(await screen.findByRole('option', { name }));
+  };
+  await chooseProduct('Halvora Inverter Split AC 1.5 Ton');
+  await user.click(screen.getByLabelText('Warranty Product'));
+  await user.click(await screen.findByRole('option', { name: 'Extended Warranty 1 Year - AC - 31-03-2027' }));
+  return { user, chooseProduct };
+}
+
 describe('ProductDetails Submit', () => {
   it('sends one registration for taps that come before the busy button is drawn', async () => {
-    render(
-      <>
-        <NavigatorView />
-        <ModalHost />
-      </>,
-    );
-    await act(async () => pageStack.replaceAll(<ProductDetails />));
-    await screen.findByDisplayValue('HLVAC2506160009876');
-    const user = userEvent.setup({ delay: null });
-    await user.click(screen.getByRole('button', { name: 'Product' }));
-    await user.click(await screen.findByRole('option', { name: 'Halvora Inverter Split AC 1.5 Ton' }));
-    await user.click(screen.getByLabelText('Warranty Product'));
-    await user.click(await screen.findByRole('option', { name: 'Extended Warranty 1 Year - AC - 31-03-2027' }));
-
+    await openWithChoices();
     const submit = screen.getByRole('button', { name: 'Submit' });
     fireEvent.click(submit);
     fireEvent.click(submit);
@@ -69,5 +83,14 @@ describe('ProductDetails Submit', () => {
     expect(registrations).toBe(1);
     fireEvent.click(submit);
     await vi.waitFor(() => expect(registrations).toBe(2));
+  });
+
+  it('takes no warranty product of an earlier product choice', async () => {
+    const { user, chooseProduct } = await openWithChoices();
+    await chooseProduct('Halvora Front Load Washer 8 kg');
+    expect(screen.getByLabelText('Warranty Product').closest('.MuiInputBase-root')).toHaveTextContent('Select Warranty Product');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Please select Warranty Product');
+    expect(registrations).toBe(0);
   });
 });
