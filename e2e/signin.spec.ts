@@ -348,3 +348,16 @@ test('a stored sign-in record that cannot be read starts on the splash page', as
   await page.reload();
   await expect(page.getByTestId('splash-image')).toBeVisible();
 });
+
+test('the "Warranty" tile blanks the registration draft before the warranty home opens', async ({ page }) => {
+  await signedIn(page);
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage._nameController', 'sAsha Patel');
+    localStorage.setItem('CapacitorStorage.__SerialController', 'sSN-1');
+  });
+  await page.reload();
+  await page.getByTestId('tile-Warranty').click();
+  await expect(page.getByText('TOTAL WARRANTY BALANCE')).toBeVisible();
+  const draft = await page.evaluate(() => [localStorage.getItem('CapacitorStorage._nameController'), localStorage.getItem('CapacitorStorage.__SerialController')]);
+  expect(draft).toEqual(['s', 's']);
+});

@@ -8,8 +8,6 @@ import LocalActivityOutlinedIcon from '@mui/icons-material/LocalActivityOutlined
 import VideoLibraryOutlinedIcon from '@mui/icons-material/VideoLibraryOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { pageStack } from '../../app/navigator';
-import { PreferenceStore } from '../../platform/store';
-import { REGISTRATION_DRAFT_KEYS } from './rules';
 
 export interface TileSpec {
   title: string;
@@ -42,11 +40,10 @@ export const POSITION_LOOKS: readonly { gradient: readonly [string, string]; ico
 /** What each module key's tile opens; absent until that module is built. */
 export const MODULE_ACTIONS: Partial<Record<string, () => void | Promise<void>>> = {
   Warranty: async () => {
-    // a new registration starts blank
-    const store = await PreferenceStore.open();
-    for (const key of REGISTRATION_DRAFT_KEYS) void store.setString(key, '');
     // module code is loaded when its tile is first tapped, not at start
-    const { WarranBlancesePage } = await import('../warranty/WarranBlancesePage');
+    const [{ blankDraft }, { WarranBlancesePage }] = await Promise.all([import('../warranty/draft'), import('../warranty/WarranBlancesePage')]);
+    // a new registration starts blank
+    await blankDraft();
     void pageStack.push(<WarranBlancesePage />);
   },
   Video: async () => {

@@ -23,14 +23,6 @@ export function percentText(p: number): string {
   return `${p.toFixed(1)}%`;
 }
 
-/** The registration draft keys that the "Warranty" tile blanks before the warranty home opens. */
-export const REGISTRATION_DRAFT_KEYS = [
-  '_nameController', '_phoneNumberController', '_emailController', '_address1Controller', '_address2Controller',
-  '_cityController', '_pincodeController', '__SerialController', '_invoiceController', '_invoiceDateController',
-  '_warrantyDateController', '_invoiceimageController', '_invoicepdfController', '_selectedImagePath',
-  '_selectedpdfPath', '_StateController',
-] as const;
-
 /** "tel:" and the digits of a number, with a leading "+" kept; nothing else reaches the dialer. */
 export function telAddress(mobile: string | null | undefined): string {
   const m = (mobile ?? '').trim();
