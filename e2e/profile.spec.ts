@@ -54,8 +54,17 @@ test('the demo dealer updates the profile, confirms the GST name and sees the ne
     if (['Korvanta ID', 'Name as per GST', 'Mobile'].includes(label)) await expect(field(page, label)).toBeDisabled();
     else await expect(field(page, label)).toBeEnabled();
   }
-  await expect(field(page, 'Address 1')).toHaveAttribute('maxlength', '100');
-  await expect(field(page, 'GSTIN')).toHaveAttribute('maxlength', '15');
+  // the limits count characters, not UTF-16 units; typing into a full field changes nothing
+  for (const [label, max] of [['Address 1', 100], ['GSTIN', 15]] as const) {
+    const before = await field(page, label).inputValue();
+    const full = 'A'.repeat(max - 1) + '😀';
+    await field(page, label).fill(full + 'B');
+    await expect(field(page, label)).toHaveValue(full);
+    await field(page, label).press('Home');
+    await field(page, label).press('Z');
+    await expect(field(page, label)).toHaveValue(full);
+    await field(page, label).fill(before);
+  }
 
   // each failing check shows its message and nothing is sent
   const checks: [string, string, string][] = [

@@ -6,6 +6,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useAuthBloc } from '../../api/authBloc';
 import { pageStack, useStartup } from '../../app/navigator';
 import { brandBlue, lime, offWhite } from '../../app/theme';
+import { limitTyped } from '../../lib/text';
 import { showDialog } from '../../platform/dialogs';
 import { PreferenceStore } from '../../platform/store';
 import { _handleClickMe } from '../../ui/dialogs';
@@ -174,6 +175,7 @@ interface FieldOptions {
   phone?: boolean;
   /** The keyboard's action finishes the entry instead of starting a new line. */
   done?: boolean;
+  /** At most this many characters (not UTF-16 units). */
   maxLength?: number;
   hint?: string;
   /** A red note under the field that is not a row check's (the GSTIN message). */
@@ -216,7 +218,7 @@ function ProfileTextField({ id, value, enabled, error, readOnly, onChange, onCli
         error={!!error}
         helperText={error}
         type={phone ? 'tel' : 'text'}
-        onChange={(e) => onChange?.(e.target.value)}
+        onChange={(e) => onChange?.(maxLength ? limitTyped(value, e.target.value, maxLength) : e.target.value)}
         onClick={onClick}
         onKeyDown={(e) => {
           if (done && e.key === 'Enter') {
@@ -226,7 +228,7 @@ function ProfileTextField({ id, value, enabled, error, readOnly, onChange, onCli
         }}
         slotProps={{
           input: { readOnly },
-          htmlInput: { maxLength, inputMode: phone ? 'tel' : undefined, enterKeyHint: done ? 'done' : undefined, style: readOnly && enabled ? { cursor: 'pointer' } : undefined },
+          htmlInput: { inputMode: phone ? 'tel' : undefined, enterKeyHint: done ? 'done' : undefined, style: readOnly && enabled ? { cursor: 'pointer' } : undefined },
         }}
         sx={{
           '& .MuiInputBase-root': { backgroundColor: enabled ? '#EEEEEE' : '#FFFFFF', fontSize: 14 },
