@@ -6,7 +6,8 @@ import { brandBlue } from '../../app/theme';
 import { readDraft, writeDraft, type DraftField } from './draft';
 import { FormButtons, FormRow, StepStrip, TitleBar, fieldInputStyle } from './parts';
 import { ProductDetails } from './ProductDetails';
-import { customerChecks, limitChars } from './rules';
+import { limitTyped } from '../../lib/text';
+import { customerChecks } from './rules';
 import { WarranBlancesePage } from './WarranBlancesePage';
 
 type Field = keyof typeof customerChecks;
@@ -72,8 +73,8 @@ export function CustomerDetails() {
                 inputMode={phone ? 'tel' : undefined}
                 value={values[field]}
                 onChange={(e) => {
-                  const text = max ? limitChars(e.target.value, max) : e.target.value;
-                  setValues((v) => ({ ...v, [field]: text }));
+                  const typed = e.target.value;
+                  setValues((v) => ({ ...v, [field]: max ? limitTyped(v[field], typed, max) : typed }));
                 }}
                 style={fieldInputStyle}
               />

@@ -1,6 +1,7 @@
 // Registration step 2: product, warranty product, serial number, invoice and its photo, and the sell
 // date. Submit checks the sell window and the form, keeps this step in the draft and sends the
 // registration.
+import { limitTyped } from '../../lib/text';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
@@ -34,7 +35,6 @@ import {
   beyondSellWindow,
   dateFromText,
   invoiceNoInput,
-  limitChars,
   productChecks,
   sellWindowMessage,
   sellWindowOf,
@@ -310,7 +310,7 @@ export function ProductDetails() {
             </Select>
           </FormRow>
           <FormRow icon="assets/images/serial.png" error={checks.serial}>
-            <input aria-label="Serial No" placeholder="Serial No" value={serial} onChange={(e) => setSerial(limitChars(e.target.value, 18))} style={fieldInputStyle} />
+            <input aria-label="Serial No" placeholder="Serial No" value={serial} onChange={(e) => setSerial(limitTyped(serial, e.target.value, 18))} style={fieldInputStyle} />
           </FormRow>
           <FormRow icon="assets/images/invoice.png" error={checks.invoiceNo}>
             <input aria-label="Product Invoice No" placeholder="Product Invoice No" value={invoiceNo} onChange={(e) => setInvoiceNo(invoiceNoInput(e.target.value))} style={fieldInputStyle} />

@@ -45,12 +45,6 @@ export const productChecks = {
   invoiceName: required('Please upload invoice image'),
 } satisfies Record<string, Validator>;
 
-/** Cuts typed text to a number of characters; an input's maxLength would count UTF-16 units instead. */
-export function limitChars(text: string, n: number): string {
-  const chars = [...text];
-  return chars.length > n ? chars.slice(0, n).join('') : text;
-}
-
 /** The invoice number field keeps only letters and digits as they are typed. */
 export function invoiceNoInput(text: string): string {
   return text.replace(/[^a-zA-Z0-9]/g, '');
