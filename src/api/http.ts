@@ -138,17 +138,6 @@ export function plainGet(url: string, headers: Record<string, string> = {}): Pro
   return plainSend(url, { method: 'GET', headers });
 }
 
-/** GET whose body comes back as bytes (file downloads). */
-export async function plainGetBytes(url: string): Promise<{ status: number; bytes: Uint8Array }> {
-  let res: Response;
-  try {
-    res = await fetch(url);
-    return { status: res.status, bytes: new Uint8Array(await res.arrayBuffer()) };
-  } catch (e) {
-    throw classifyFetchError(e);
-  }
-}
-
 export function plainPost(url: string, headers: Record<string, string>, body?: string): Promise<TextReply> {
   return plainSend(url, { method: 'POST', headers, body });
 }

@@ -16,10 +16,6 @@ export function find<T>(type: abstract new (...args: never[]) => T): T {
   return registry.get(type) as T;
 }
 
-export function isRegistered(type: Ctor): boolean {
-  return registry.has(type);
-}
-
 /** Forgets every registration (tests). */
 export function resetLocator(): void {
   registry.clear();

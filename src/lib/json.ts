@@ -35,13 +35,6 @@ export function isJsonObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonDouble);
 }
 
-/** The plain number of an integer or a double, undefined for anything else. */
-export function jsonNumber(v: unknown): number | undefined {
-  if (typeof v === 'number') return v;
-  if (v instanceof JsonDouble) return v.value;
-  return undefined;
-}
-
 const NUMBER_RE = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
 /** Parses JSON text; numbers with a fraction or exponent become JsonDouble. */
@@ -223,14 +216,3 @@ export function stringifyJson(value: unknown): string {
   return text.includes('\\u0000') ? text.replace(MARKED, '$1') : text;
 }
 
-/** A plain-JS view of a parsed value (doubles become numbers), for code that only reads. */
-export function toPlain(v: JsonValue): unknown {
-  if (v instanceof JsonDouble) return v.value;
-  if (Array.isArray(v)) return v.map(toPlain);
-  if (isJsonObject(v)) {
-    const out: Record<string, unknown> = {};
-    for (const k of Object.keys(v)) out[k] = toPlain(v[k]);
-    return out;
-  }
-  return v;
-}

@@ -50,10 +50,6 @@ export function showBottomSheet<T>(render: (close: Close<T>) => ReactNode, opts:
   return open('sheet', render, opts);
 }
 
-export function openModalCount(): number {
-  return entries.length;
-}
-
 // Menus that pop up beside their control rather than through the host; the back action closes them first.
 const popups: (() => void)[] = [];
 
