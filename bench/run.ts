@@ -1,9 +1,8 @@
 // `npm run bench`: the performance figures of the production build. Never part of `npm test`.
 import { mkdirSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createStandIn } from '../stand-in/server';
+import { startStandIn } from '../stand-in/server';
 import { buildApp, buildBare, initialFiles, type InitialFile } from './build';
 import { coldLoad, signedInProfile, type Target } from './coldStart';
 import { appRoundTrip, bareRoundTrip, largeSignInReply, timeRuns } from './decode';
@@ -33,9 +32,8 @@ function printInitial(name: string, files: InitialFile[]): void {
 }
 
 async function serve(distDir: string): Promise<{ url: string; close: () => void }> {
-  const { server } = createStandIn({ distDir });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, close: () => server.close() };
+  const standIn = await startStandIn({ distDir });
+  return { url: `${standIn.url}/`, close: () => void standIn.close() };
 }
 
 async function main(): Promise<void> {

@@ -4,6 +4,7 @@ import { cities, countries, idOf, states } from './places';
 import { checkTypes, json, type Ctx, type Reply, type Router } from './router';
 import type { StandInState } from './state';
 import type { Dealer } from './data';
+import { profileUserJson } from './fixtures';
 
 const GSTIN_RE = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
 
@@ -18,18 +19,9 @@ const UPDATE_FIELDS = ['name', 'email', 'mobile', 'address_line_1', 'address_lin
 
 const allText = <K extends string>(keys: readonly K[]) => Object.fromEntries(keys.map((k) => [k, 'string' as const])) as Record<K, 'string'>;
 
-/** The user record as the profile replies give it: no sales person, user type or modules. */
+/** The dealer's record as the profile replies give it, stamped with the time of the change. */
 function profileUser(d: Dealer): Record<string, unknown> {
-  const u: Record<string, unknown> = { ...d.user, updated_at: new Date().toISOString().replace('Z', '000Z') };
-  delete u.sales_person;
-  delete u.user_type;
-  delete u.modules;
-  if (u.city && typeof u.city === 'object') {
-    const c = { ...(u.city as Record<string, unknown>) };
-    delete c.district;
-    u.city = c;
-  }
-  return u;
+  return { ...profileUserJson(d.user), updated_at: new Date().toISOString().replace('Z', '000Z') };
 }
 
 function setPlace(u: Dealer['user'], idText: string, key: 'country' | 'state' | 'city'): void {

@@ -2,6 +2,7 @@
 // one origin on loopback, records what it receives, and takes queued replies for tests.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Router, type Ctx, type RecordedPart, type RecordedRequest, type Reply } from './router';
 import { StandInState } from './state';
@@ -40,6 +41,8 @@ export interface StandIn {
   state: StandInState;
   router: Router;
   requests: RecordedRequest[];
+  /** Back to the demo data, with nothing recorded and no reply queued. */
+  reset(): void;
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -89,6 +92,12 @@ export function createStandIn(opts: { distDir: string }): StandIn {
 
   const distRoot = resolve(opts.distDir);
 
+  function reset(): void {
+    requests.length = 0;
+    queue.length = 0;
+    state.reset();
+  }
+
   async function serveStatic(path: string, res: ServerResponse): Promise<void> {
     const rel = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
     let file = resolve(distRoot, rel || 'index.html');
@@ -113,9 +122,7 @@ export function createStandIn(opts: { distDir: string }): StandIn {
 
   async function control(path: string, ctx: Ctx): Promise<Reply> {
     if (path === '/__standin/reset' && ctx.method === 'POST') {
-      requests.length = 0;
-      queue.length = 0;
-      state.reset();
+      reset();
       return { json: { ok: true } };
     }
     if (path === '/__standin/next' && ctx.method === 'POST') {
@@ -192,5 +199,28 @@ export function createStandIn(opts: { distDir: string }): StandIn {
     }
   });
 
-  return { server, state, router, requests };
+  return { server, state, router, requests, reset };
+}
+
+export interface ListeningStandIn extends StandIn {
+  /** The origin, without a trailing slash. */
+  url: string;
+  close(): Promise<void>;
+}
+
+/** A stand-in on a free loopback port: tests and the bench each start their own. */
+export async function startStandIn(opts: { distDir: string }): Promise<ListeningStandIn> {
+  const standIn = createStandIn(opts);
+  const { server } = standIn;
+  await new Promise<void>((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolveListen);
+  });
+  const { port } = server.address() as AddressInfo;
+  const close = () =>
+    new Promise<void>((resolveClose) => {
+      server.close(() => resolveClose());
+      server.closeAllConnections();
+    });
+  return { ...standIn, url: `http://127.0.0.1:${port}`, close };
 }

@@ -123,32 +123,32 @@ export function registerWarranty(router: Router, state: StandInState): void {
     }),
   );
 
-  /** The customer of a text id who belongs to the token's dealer. */
-  const customerOf = (dealer: Dealer, idText: string) => (/^\d+$/.test(idText) ? ws().customers.find((c) => c.id === Number(idText) && c.dealerId === dealer.user.id) : undefined);
+  // The customer OTP calls carry no token: the customer is found by the id the registration gave.
+  const customerOf = (idText: string) => (/^\d+$/.test(idText) ? ws().customers.find((c) => c.id === Number(idText)) : undefined);
 
   router.on(
     'POST',
     `${API}/verify-warranty-otp`,
-    authed((ctx, dealer) => {
+    (ctx) => {
       const bad = checkTypes(ctx.json, { otp: 'string', warranty_customer_id: 'string' });
       if (bad) return bad;
       const body = ctx.json as { otp: string; warranty_customer_id: string };
-      const customer = customerOf(dealer, body.warranty_customer_id);
+      const customer = customerOf(body.warranty_customer_id);
       if (!customer || customer.otp !== body.otp) return json({ code: 1, msg: 'Invalid OTP' });
       customer.verified = true;
       return json({ code: 0, msg: 'Customer warranty verified successfully' });
-    }),
+    },
   );
 
   router.on(
     'POST',
     `${API}/resend-warranty-otp`,
-    authed((ctx, dealer) => {
+    (ctx) => {
       const bad = checkTypes(ctx.json, { warranty_customer_id: 'string' });
       if (bad) return bad;
-      const customer = customerOf(dealer, (ctx.json as { warranty_customer_id: string }).warranty_customer_id);
+      const customer = customerOf((ctx.json as { warranty_customer_id: string }).warranty_customer_id);
       if (!customer) return json({ code: 1, message: 'Warranty customer not found' });
       return json({ code: 0, Warranty_customer_id: customer.id, otp_id: 7000 + customer.id, message: 'OTP sent to the customer' });
-    }),
+    },
   );
 }
