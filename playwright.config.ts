@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -13,12 +14,20 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROME_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 8181);
+/**
+ * Each worker runs its own browser and stand-in (see e2e/standin.ts). The machine is shared, so by default
+ * half its cores and at most six; E2E_WORKERS sets the number.
+ */
+function workerCount(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+}
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -26,18 +35,10 @@ export default defineConfig({
   outputDir: 'test-results/e2e-artifacts',
   use: {
     ...devices['Desktop Chrome'],
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 360, height: 690 },
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
-  },
-  webServer: {
-    command: `npx tsx stand-in/main.ts`,
-    env: { PORT: String(port), ...(process.env.STANDIN_DIST ? { STANDIN_DIST: process.env.STANDIN_DIST } : {}) },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

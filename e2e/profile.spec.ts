@@ -1,9 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO, PARTIAL, queueReply, recorded, reset, signedIn } from './standin';
-
-test.beforeEach(async ({ request }) => {
-  await reset(request);
-});
+import type { Page } from '@playwright/test';
+import { DEMO, expect, PARTIAL, queueReply, recorded, signedIn, test } from './standin';
 
 const API = '/api/v4';
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });

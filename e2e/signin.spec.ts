@@ -1,9 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEACTIVATED, DEMO, launchedAddresses, NO_MODULES, PARTIAL, queueReply, recordLaunches, recorded, reset, signIn, signedIn, toLogin, typeOtp } from './standin';
-
-test.beforeEach(async ({ request }) => {
-  await reset(request);
-});
+import type { Page } from '@playwright/test';
+import { DEACTIVATED, DEMO, expect, launchedAddresses, NO_MODULES, PARTIAL, queueReply, recorded, recordLaunches, reset, signedIn, signIn, test, toLogin, typeOtp } from './standin';
 
 const toast = (page: Page) => page.getByTestId('toast');
 

@@ -1,7 +1,40 @@
-// The stand-in's test-only control surface, and small steps the end-to-end tests share.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+// The end-to-end test fixture (a stand-in of its own per worker), the stand-in's test-only control
+// surface, and small steps the end-to-end tests share.
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { RecordedRequest } from '../stand-in/router';
-import type { QueuedReply } from '../stand-in/server';
+import { startStandIn, type ListeningStandIn, type QueuedReply } from '../stand-in/server';
+
+export { expect };
+
+const distDir = process.env.STANDIN_DIST ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+
+/**
+ * `test` of every spec: each worker runs its own stand-in, which is the tests' `baseURL` (so `page` and
+ * `request` talk to it), and every test starts on the demo data with nothing recorded or queued.
+ */
+export const test = base.extend<{ freshStandIn: void }, { standIn: ListeningStandIn }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern -- a fixture that needs no other fixture
+    async ({}, provide) => {
+      if (!existsSync(join(distDir, 'index.html'))) throw new Error(`No built app in ${distDir}: run npm run build first`);
+      const standIn = await startStandIn({ distDir });
+      await provide(standIn);
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, provide) => provide(standIn.url),
+  freshStandIn: [
+    async ({ standIn }, provide) => {
+      standIn.reset();
+      await provide();
+    },
+    { auto: true },
+  ],
+});
 
 export const DEMO = { mobile: '9876543210', otp: '1234', name: 'Mehta Electronics' };
 export const PARTIAL = { mobile: '9876500002', otp: '2222', name: 'Shah Appliances' };

@@ -1,11 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { launchedAddresses, queueReply, recordLaunches, recorded, reset, signedIn } from './standin';
+import type { Page } from '@playwright/test';
+import { expect, launchedAddresses, queueReply, recorded, recordLaunches, signedIn, test } from './standin';
 
 // India is ahead of UTC: a date taken in the local zone would move the late-evening videos a day on
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-test.beforeEach(async ({ page, request }) => {
-  await reset(request);
+test.beforeEach(async ({ page }) => {
   await recordLaunches(page);
 });
 

@@ -1,6 +1,6 @@
 // The warranty home and the customer warranty registration road, against the stand-in back end.
-import { expect, test, type Page } from '@playwright/test';
-import { queueReply, recorded, reset, signedIn, typeOtp } from './standin';
+import type { Page } from '@playwright/test';
+import { expect, queueReply, recorded, signedIn, test, typeOtp } from './standin';
 
 const API = '/api/v4';
 // a Monday; the stand-in's stock does not expire before it
@@ -23,10 +23,6 @@ const CUSTOMER = {
 const toast = (page: Page) => page.getByTestId('toast');
 /** The page on top of the stack; the pages beneath stay mounted, hidden. */
 const top = (page: Page) => page.locator('.page[data-page-active="true"]');
-
-test.beforeEach(async ({ request }) => {
-  await reset(request);
-});
 
 async function openWarranty(page: Page) {
   await signedIn(page, undefined, { time: TODAY });
