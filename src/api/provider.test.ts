@@ -5,7 +5,8 @@ import { HttpClientError } from './http';
 import { defineModel, int, text } from './model';
 import { JsonPlaceholerProvider, type HeaderSet } from './provider';
 import { ApiResponse, EnumValues, Status } from './response';
-import { memoryStore, scriptFetch } from './testing';
+import { scriptFetch } from '../testing/fetch';
+import { memoryStore } from '../testing/store';
 
 const Reply = defineModel('Reply', { code: int, message: text });
 const ep = (method: 'GET' | 'POST', headers: HeaderSet) => ({ method, path: '/x', headers, model: Reply, label: 'x response ===== ' });

@@ -1,11 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ModalHost, showDialog } from '../platform/dialogs';
+import { act, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { showDialog } from '../platform/dialogs';
 import * as exit from '../platform/exit';
-import { NavigatorView, pageStack, useBackHandler, usePageTimeout, useStartup } from './navigator';
-
-afterEach(() => act(() => pageStack.resetForTests()));
+import { renderPage } from '../testing/page';
+import { pageStack, useBackHandler, usePageTimeout, useStartup } from './navigator';
 
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0);
@@ -18,9 +17,8 @@ function Guarded({ onBack }: { onBack: () => void }) {
 }
 
 describe('page stack', () => {
-  it('keeps the page beneath mounted with its state and shows it again on pop', () => {
-    render(<NavigatorView />);
-    act(() => pageStack.replaceAll(<Counter name="home" />));
+  it('keeps the page beneath mounted with its state and shows it again on pop', async () => {
+    await renderPage(<Counter name="home" />);
     act(() => screen.getByText('home 0').click());
     act(() => void pageStack.push(<Counter name="top" />));
     expect(screen.getByText('home 1')).not.toBeVisible();
@@ -28,11 +26,10 @@ describe('page stack', () => {
     expect(screen.getByText('home 1')).toBeVisible();
   });
 
-  it('a page that intercepts the back action stays; the last page closes the app', () => {
+  it('a page that intercepts the back action stays; the last page closes the app', async () => {
     const exitApp = vi.spyOn(exit, 'exitApp').mockResolvedValue();
     const onBack = vi.fn();
-    render(<NavigatorView />);
-    act(() => pageStack.replaceAll(<Counter name="home" />));
+    await renderPage(<Counter name="home" />);
     act(() => void pageStack.push(<Guarded onBack={onBack} />));
     act(() => pageStack.maybePop());
     expect(onBack).toHaveBeenCalledTimes(1);
@@ -45,13 +42,7 @@ describe('page stack', () => {
 
   it('the back action dismisses an open dialog before anything else', async () => {
     const onBack = vi.fn();
-    render(
-      <>
-        <NavigatorView />
-        <ModalHost />
-      </>,
-    );
-    act(() => pageStack.replaceAll(<Guarded onBack={onBack} />));
+    await renderPage(<Guarded onBack={onBack} />);
     let answer: Promise<unknown> | undefined;
     act(() => {
       answer = showDialog(() => <div>question</div>);
@@ -61,30 +52,24 @@ describe('page stack', () => {
     expect(onBack).not.toHaveBeenCalled();
   });
 
-  it('runs start-up work once per page instance under StrictMode', () => {
+  it('runs start-up work once per page instance under StrictMode', async () => {
     const work = vi.fn();
     function Page() {
       useStartup(work);
       return null;
     }
-    render(
-      <StrictMode>
-        <NavigatorView />
-      </StrictMode>,
-    );
-    act(() => pageStack.replaceAll(<Page />));
+    await renderPage(<Page />, { strict: true });
     expect(work).toHaveBeenCalledTimes(1);
   });
 
-  it('a page timer pauses while the page is covered', () => {
+  it('a page timer pauses while the page is covered', async () => {
     vi.useFakeTimers();
     const fire = vi.fn();
     function Timed() {
       usePageTimeout(fire, 5000);
       return null;
     }
-    render(<NavigatorView />);
-    act(() => pageStack.replaceAll(<Timed />));
+    await renderPage(<Timed />);
     act(() => vi.advanceTimersByTime(3000));
     act(() => void pageStack.push(<div />));
     act(() => vi.advanceTimersByTime(10_000));

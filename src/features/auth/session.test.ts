@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryStore, scriptFetch } from '../../api/testing';
+import { scriptFetch } from '../../testing/fetch';
+import { memoryStore } from '../../testing/store';
 import { JsonPlaceholerProvider } from '../../api/provider';
 import { Status } from '../../api/response';
 import type { PreferenceStore } from '../../platform/store';

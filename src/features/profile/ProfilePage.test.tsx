@@ -1,10 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryStore } from '../../api/testing';
-import { NavigatorView, pageStack } from '../../app/navigator';
-import { closeAllModals, ModalHost } from '../../platform/dialogs';
-import { PreferenceStore } from '../../platform/store';
+import { act, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { routeFetch, type Answer, type FetchRoutes } from '../../testing/fetch';
+import { renderPage } from '../../testing/page';
 import { ProfilePage } from './ProfilePage';
 
 const STORED = {
@@ -14,65 +11,30 @@ const STORED = {
   user_state: 'Gujarat', user_country: 'India', user_countryId: '101', user_stateId: '12', user_cityId: '783', user_TYPE_VERIFY: 'dealer',
 };
 
-type Route = (body: string | undefined) => Promise<Response> | Response;
-let routes: Record<string, Route>;
-let sent: { path: string; body: string | undefined; headers: Headers }[];
+let server: FetchRoutes;
 
-const reply = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
-
-beforeEach(async () => {
-  const store = await memoryStore();
-  for (const [k, v] of Object.entries(STORED)) await store.setString(k, v);
-  sent = [];
-  routes = { '/get-countries': () => reply([{ id: 101, name: 'India' }, { id: 18, name: 'bangladesh' }, { id: 25, name: 'Bhutan' }]) };
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
-    const path = new URL(url).pathname.replace('/api/v4', '');
-    const body = typeof init.body === 'string' ? init.body : undefined;
-    sent.push({ path, body, headers: new Headers(init.headers) });
-    const route = routes[path];
-    if (!route) throw new TypeError(`no route ${path}`);
-    return route(body);
-  });
+beforeEach(() => {
+  server = routeFetch({ 'GET /get-countries': { body: [{ id: 101, name: 'India' }, { id: 18, name: 'bangladesh' }, { id: 25, name: 'Bhutan' }] } });
 });
 
-afterEach(() =>
-  act(() => {
-    closeAllModals();
-    pageStack.resetForTests();
-  }),
-);
-
-async function mount() {
-  render(
-    <>
-      <NavigatorView />
-      <ModalHost />
-    </>,
-  );
-  await act(async () => pageStack.replaceAll(<ProfilePage />));
-}
-
 /** The profile page as the only page, filled from the store; edit mode unless asked otherwise. */
-async function openProfile({ edit = true } = {}) {
-  await mount();
+async function openProfile({ edit = true, stored = STORED }: { edit?: boolean; stored?: Record<string, string> } = {}) {
+  const { user } = await renderPage(<ProfilePage />, { stored });
   await screen.findByDisplayValue('Mehta Electronics');
-  const user = userEvent.setup({ delay: null });
   if (edit) await user.click(screen.getByRole('button', { name: 'Edit Profile' }));
   return user;
 }
 
-const sentTo = (path: string) => sent.filter((s) => s.path === path);
-
 describe('Update Profile', () => {
-  it.each<[string, () => Response, { gstin?: string; dialog?: string }]>([
-    ['an invalid GSTIN', () => reply({ code: 1, message: 'Invalid GSTIN' }), { gstin: 'Invalid GSTIN' }],
-    ['another refusal', () => reply({ code: 1, message: 'Pincode not serviceable' }), { dialog: 'Something went wrong: Pincode not serviceable' }],
-    ['a refusal without a message', () => reply({ code: 1 }), { dialog: 'Something went wrong: null' }],
-    ['another code', () => reply({ code: 3, message: 'Try again later' }), { dialog: 'An error occurred: Try again later' }],
-    ['no code', () => reply({ status: 'error' }), { dialog: 'An error occurred: null' }],
-    ['a failed call', () => reply({ message: 'Server Error' }, 500), { dialog: 'An error occurred: LoadFailedError: The request gave no data' }],
+  it.each<[string, Answer, { gstin?: string; dialog?: string }]>([
+    ['an invalid GSTIN', { body: { code: 1, message: 'Invalid GSTIN' } }, { gstin: 'Invalid GSTIN' }],
+    ['another refusal', { body: { code: 1, message: 'Pincode not serviceable' } }, { dialog: 'Something went wrong: Pincode not serviceable' }],
+    ['a refusal without a message', { body: { code: 1 } }, { dialog: 'Something went wrong: null' }],
+    ['another code', { body: { code: 3, message: 'Try again later' } }, { dialog: 'An error occurred: Try again later' }],
+    ['no code', { body: { status: 'error' } }, { dialog: 'An error occurred: null' }],
+    ['a failed call', { status: 500, body: { message: 'Server Error' } }, { dialog: 'An error occurred: LoadFailedError: The request gave no data' }],
   ])('%s shows its message and keeps the page as typed', async (_n, answer, shown) => {
-    routes['/update-profile'] = answer;
+    server.on('POST /update-profile', answer);
     const user = await openProfile();
     await user.clear(screen.getByLabelText('Address 3'));
     await user.type(screen.getByLabelText('Address 3'), 'Khadia');
@@ -90,12 +52,12 @@ describe('Update Profile', () => {
   });
 
   it('an empty GSTIN sends nothing and its message stays after a later success', async () => {
-    routes['/update-profile'] = () => reply({ code: 0, user: { id: 101, name: 'Mehta Electronics', gstin: '24ABCDE1234F1Z5', gst_user_name: 'MEHTA' } });
+    server.on('POST /update-profile', { body: { code: 0, user: { id: 101, name: 'Mehta Electronics', gstin: '24ABCDE1234F1Z5', gst_user_name: 'MEHTA' } } });
     const user = await openProfile();
     await user.clear(screen.getByLabelText('GSTIN'));
     await user.click(screen.getByRole('button', { name: 'Update Profile' }));
     expect(screen.getByTestId('gstin-message')).toHaveTextContent('Please enter GSTIN');
-    expect(sentTo('/update-profile')).toEqual([]);
+    expect(server.sentTo('POST /update-profile')).toEqual([]);
     await user.type(screen.getByLabelText('GSTIN'), '24ABCDE1234F1Z5');
     await user.click(screen.getByRole('button', { name: 'Update Profile' }));
     expect(await screen.findByText('Are you sure?')).toBeVisible();
@@ -110,17 +72,15 @@ describe('filling from the store', () => {
     ['a kind in other letters', { user_TYPE_VERIFY: 'Dealer' }, 'ID'],
     ['no user kind', { user_TYPE_VERIFY: null }, 'ID'],
   ])('%s: the first row is labelled by the stored user kind', async (_n, change, label) => {
-    const store = await PreferenceStore.open();
-    for (const [k, v] of Object.entries(change)) if (v === null) store.remove(k);
-    else await store.setString(k, v);
-    await openProfile({ edit: false });
+    const stored: Record<string, string> = { ...STORED };
+    for (const [k, v] of Object.entries(change)) if (v === null) delete stored[k];
+    else stored[k] = v;
+    await openProfile({ edit: false, stored });
     expect(screen.getByLabelText(label, { exact: true })).toHaveValue('SAP10101');
   });
 
   it('a store without profile keys shows "-" in every row', async () => {
-    const store = await memoryStore();
-    await store.setString('token', 'tok-101');
-    await mount();
+    await renderPage(<ProfilePage />, { stored: { token: 'tok-101' } });
     await screen.findByLabelText('ID', { exact: true });
     const values = screen.getAllByRole('textbox').map((e) => (e as HTMLInputElement).value);
     expect(values.filter((v) => v !== '-')).toEqual([]);
@@ -132,12 +92,12 @@ describe('pickers', () => {
   it('a slow reply to an earlier country choice never replaces the states of a later one', async () => {
     let releaseFirst!: () => void;
     const bodies: string[] = [];
-    routes['/get-city-by-state'] = () => reply([]);
-    routes['/get-state-by-country'] = (body) => {
+    server.on('POST /get-city-by-state', { body: [] });
+    server.on('POST /get-state-by-country', ({ body }) => {
       bodies.push(body!);
-      if (bodies.length === 1) return new Promise<Response>((r) => (releaseFirst = () => r(reply([{ id: 12, name: 'Gujarat' }]))));
-      return reply([{ id: 1502, name: 'Gandaki' }, { id: 1501, name: 'Bagmati' }]);
-    };
+      if (bodies.length === 1) return new Promise<Answer>((r) => (releaseFirst = () => r({ body: [{ id: 12, name: 'Gujarat' }] })));
+      return { body: [{ id: 1502, name: 'Gandaki' }, { id: 1501, name: 'Bagmati' }] };
+    });
     const user = await openProfile();
     const choose = async (field: string, name: string) => {
       await user.click(screen.getByLabelText(field));
@@ -159,19 +119,19 @@ describe('pickers', () => {
     await user.click(screen.getByLabelText('Country'));
     expect(screen.queryByRole('dialog')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Edit Profile' }));
-    routes['/get-city-by-state'] = () => reply([]);
-    routes['/get-state-by-country'] = () => reply({ data: [] });
+    server.on('POST /get-city-by-state', { body: [] });
+    server.on('POST /get-state-by-country', { body: { data: [] } });
     await user.click(screen.getByLabelText('Country'));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Select Country')).toBeVisible();
     expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Bhutan', 'India', 'bangladesh']);
     await user.click(within(dialog).getByRole('button', { name: 'India' }));
-    const [countries] = sentTo('/get-countries');
-    expect(countries.headers.get('authorization')).toBe('Bearer tok-101');
-    expect(countries.headers.get('content-type')).toBeNull();
-    const [cities] = sentTo('/get-city-by-state');
+    const [countries] = server.sentTo('GET /get-countries');
+    expect(countries.headers.authorization).toBe('Bearer tok-101');
+    expect(countries.headers['content-type']).toBeUndefined();
+    const [cities] = server.sentTo('POST /get-city-by-state');
     expect(cities.body).toBe('{"state_id":"12"}');
-    expect(Object.fromEntries(cities.headers)).toEqual({ accept: 'application/json', 'content-type': 'application/json', authorization: 'Bearer tok-101' });
+    expect(cities.headers).toEqual({ accept: 'application/json', 'content-type': 'application/json', authorization: 'Bearer tok-101' });
     // a reply that is no list leaves the state list empty
     await user.click(screen.getByLabelText('State'));
     expect(within(await screen.findByRole('dialog')).queryAllByRole('button')).toEqual([]);

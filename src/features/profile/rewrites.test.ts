@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonPlaceholerProvider } from '../../api/provider';
-import { memoryStore, scriptFetch } from '../../api/testing';
+import { scriptFetch } from '../../testing/fetch';
+import { memoryStore } from '../../testing/store';
 import type { PreferenceStore } from '../../platform/store';
 import { profileReplyJson } from './fixtures';
 
@@ -8,8 +9,7 @@ let store: PreferenceStore;
 const SIGNED_IN = { token: 'tok-101', sap_code: 'SAP10101', user_data: '{"code":0}', otp_response: '{"code":0}', user_type: 'dealer', user_TYPE_VERIFY: 'dealer', user_name: 'Mehta Electronics', user_GSTIN: '24ABCDE1234F1Z5', gst_user_name: 'OLD NAME' };
 
 beforeEach(async () => {
-  store = await memoryStore();
-  for (const [k, v] of Object.entries(SIGNED_IN)) await store.setString(k, v);
+  store = await memoryStore(SIGNED_IN);
 });
 
 const updateBody = { name: 'Mehta Electronics & Sons', email: 'accounts@mehtaelectronics.in', mobile: '9876543210', address_line_1: '14 Relief Road', address_line_2: 'Opp. Teen Darwaja', address_line_3: 'Old City', country_id: '101', state_id: '22', city_id: '902', pincode: '411001', gstin: '24AAACM4567K1Z2', pan_number: 'AAACM4567K' };

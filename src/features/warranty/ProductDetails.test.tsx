@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryStore } from '../../api/testing';
-import { NavigatorView, pageStack } from '../../app/navigator';
-import { closeAllModals, ModalHost } from '../../platform/dialogs';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { routeFetch, type Answer, type FetchRoutes } from '../../testing/fetch';
+import { renderPage } from '../../testing/page';
 import { DRAFT } from './draft';
 import { ProductDetails } from './ProductDetails';
 
@@ -16,48 +14,31 @@ const CATALOGUE = {
 };
 const STOCK = { code: 0, data: { total_qty: '6', products: [{ master_id: 301, name: 'Extended Warranty 1 Year - AC', value: '1499', code: 'EWAC1Y', available_qty: 6, avail_to_sell_within: 1, exp_date: '2027-03-31T00:00:00.000000Z' }] } };
 
-const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
-let registrations: number;
+let server: FetchRoutes;
 let answerRegistration: () => void;
+const registrations = () => server.sentTo('POST /warranty-customer-register').length;
 
-beforeEach(async () => {
-  const store = await memoryStore();
-  await store.setString('token', '101|secret');
-  const draft: Partial<Record<keyof typeof DRAFT, string>> = {
-    name: 'Anil Shah', mobile: '9811122233', email: 'anil@example.in', address1: '4 Ring Road', city: 'Surat', pincode: '395003',
-    serial: 'HLVAC2506160009876', invoiceNo: 'INV2291', invoiceDate: '16-06-2025', sellDate: '16-06-2025', invoiceName: 'invoice.jpg', invoicePath: 'blob:app/photo-1',
-  };
-  for (const [f, v] of Object.entries(draft)) await store.setString(DRAFT[f as keyof typeof DRAFT], v);
-  registrations = 0;
-  vi.stubGlobal('fetch', async (url: string) => {
-    if (url.startsWith('blob:')) return new Response('jpeg bytes');
-    const path = new URL(url).pathname.replace('/api/v4', '');
-    if (path === '/get-products-by-category') return json(CATALOGUE);
-    if (path === '/get-qty-by-product') return json(STOCK);
-    registrations++;
+const DRAFTED: Partial<Record<keyof typeof DRAFT, string>> = {
+  name: 'Anil Shah', mobile: '9811122233', email: 'anil@example.in', address1: '4 Ring Road', city: 'Surat', pincode: '395003',
+  serial: 'HLVAC2506160009876', invoiceNo: 'INV2291', invoiceDate: '16-06-2025', sellDate: '16-06-2025', invoiceName: 'invoice.jpg', invoicePath: 'blob:app/photo-1',
+};
+
+beforeEach(() => {
+  server = routeFetch({
+    'GET blob:app/photo-1': { text: 'jpeg bytes' },
+    'POST /get-products-by-category': { body: CATALOGUE },
+    'POST /get-qty-by-product': { body: STOCK },
     // the registration stays under way until the test answers it
-    return new Promise<Response>((resolve) => (answerRegistration = () => resolve(json({ code: 1, message: 'Refused' }))));
+    'POST /warranty-customer-register': () => new Promise<Answer>((resolve) => (answerRegistration = () => resolve({ body: { code: 1, message: 'Refused' } }))),
   });
 });
 
-afterEach(() =>
-  act(() => {
-    closeAllModals();
-    pageStack.resetForTests();
-  }),
-);
-
 /** Step 2 over a restored draft, with the AC and its 1-year warranty chosen. */
 async function openWithChoices() {
-  render(
-    <>
-      <NavigatorView />
-      <ModalHost />
-    </>,
-  );
-  await act(async () => pageStack.replaceAll(<ProductDetails />));
+  const stored: Record<string, string> = { token: '101|secret' };
+  for (const [f, v] of Object.entries(DRAFTED)) stored[DRAFT[f as keyof typeof DRAFT]] = v;
+  const { user } = await renderPage(<ProductDetails />, { stored });
   await screen.findByDisplayValue('HLVAC2506160009876');
-  const user = userEvent.setup({ delay: null });
   const chooseProduct = async (name: string) => {
     await user.click(screen.getByRole('button', { name: 'Product' }));
     await user.click(await screen.findByRole('option', { name }));
@@ -74,15 +55,15 @@ describe('ProductDetails Submit', () => {
     const submit = screen.getByRole('button', { name: 'Submit' });
     fireEvent.click(submit);
     fireEvent.click(submit);
-    await vi.waitFor(() => expect(registrations).toBe(1));
+    await vi.waitFor(() => expect(registrations()).toBe(1));
     expect(submit).toBeDisabled();
     fireEvent.click(submit);
 
     await act(async () => answerRegistration());
     await vi.waitFor(() => expect(submit).toBeEnabled());
-    expect(registrations).toBe(1);
+    expect(registrations()).toBe(1);
     fireEvent.click(submit);
-    await vi.waitFor(() => expect(registrations).toBe(2));
+    await vi.waitFor(() => expect(registrations()).toBe(2));
   });
 
   it('takes no warranty product of an earlier product choice', async () => {
@@ -91,6 +72,6 @@ describe('ProductDetails Submit', () => {
     expect(screen.getByLabelText('Warranty Product').closest('.MuiInputBase-root')).toHaveTextContent('Select Warranty Product');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Please select Warranty Product');
-    expect(registrations).toBe(0);
+    expect(registrations()).toBe(0);
   });
 });

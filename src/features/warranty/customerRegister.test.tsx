@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryStore } from '../../api/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { routeFetch, type FetchRoutes } from '../../testing/fetch';
+import { memoryStore } from '../../testing/store';
 import { pageStack } from '../../app/navigator';
 import { Status } from '../../api/response';
 import { currentToast } from '../../platform/toast';
@@ -14,23 +15,20 @@ const input: RegistrationInput = {
   invoiceName: 'invoice.jpg', invoicePath: 'blob:app/photo-1', reportName: '', reportPath: '',
 };
 
-let sent: { url: string; body: unknown }[];
 let store: PreferenceStore;
+let server: FetchRoutes;
+const registrations = () => server.sentTo('POST /warranty-customer-register');
 
 /** The photo reads back (or not), and the registration answers with the given reply. */
 function stubFetch(reply: { status: number; body: string }, photoReadable = true) {
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
-    if (url.startsWith('blob:')) return photoReadable ? new Response('jpeg bytes') : new Response(null, { status: 404 });
-    sent.push({ url, body: init.body });
-    return new Response(reply.body, { status: reply.status, statusText: reply.status === 200 ? 'OK' : 'Refused' });
+  server = routeFetch({
+    'GET blob:app/photo-1': photoReadable ? { text: 'jpeg bytes' } : { status: 404, text: '' },
+    'POST /warranty-customer-register': { status: reply.status, statusText: reply.status === 200 ? 'OK' : 'Refused', text: reply.body },
   });
 }
 
 beforeEach(async () => {
-  sent = [];
-  store = await memoryStore();
-  await store.setString('token', '101|secret');
-  for (const key of Object.values(DRAFT)) await store.setString(key, 'typed');
+  store = await memoryStore({ token: '101|secret', ...Object.fromEntries(Object.values(DRAFT).map((key) => [key, 'typed'])) });
   pageStack.resetForTests();
 });
 
@@ -42,7 +40,7 @@ describe('customerRegister', () => {
     expect(Object.values(DRAFT).map((k) => store.getString(k))).toEqual(Object.values(DRAFT).map(() => ''));
     expect(store.getString('warrantylogin_response')).toBe('{"code":0,"warranty_customer_id":57,"data":null,"message":null}');
     expect(pageStack.snapshot().map((e) => e.element.props)).toEqual([{ warrantyCustomerId: '57' }]);
-    const form = sent[0].body as FormData;
+    const form = registrations()[0].form!;
     expect(form.getAll('invoice_image').map((v) => (typeof v === 'string' ? v : `file ${v.name} ${v.type}`))).toEqual(['invoice.jpg', 'file invoice.jpg application/octet-stream']);
     expect(form.get('product_range')).toBe('null');
   });
@@ -65,7 +63,7 @@ describe('customerRegister', () => {
     stubFetch(reply, readable);
     const toastBefore = currentToast();
     const result = await customerRegister(input, () => true);
-    expect(sent).toHaveLength(requests);
+    expect(registrations()).toHaveLength(requests);
     expect(result.status).toBe(status);
     if (message instanceof RegExp) expect(result.message).toMatch(message);
     else expect(result.message).toBe(message);
