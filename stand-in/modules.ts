@@ -5,5 +5,6 @@ import { registerAuth } from './auth';
 import { registerProfile } from './profile';
 import { registerVideos } from './videos';
 import { registerWarranty } from './warranty';
+import { registerYears } from './years';
 
-export const serviceModules: ReadonlyArray<(router: Router, state: StandInState) => void> = [registerAuth, registerWarranty, registerProfile, registerVideos];
+export const serviceModules: ReadonlyArray<(router: Router, state: StandInState) => void> = [registerAuth, registerWarranty, registerProfile, registerVideos, registerYears];
