@@ -1,7 +1,7 @@
 // The sign-in reply's decode and encode as the app does it (number-preserving JSON and the model
 // reader/writer) against bare JSON.parse + JSON.stringify of the same text.
-import { OtpModel } from '../src/features/auth/models';
-import { signInReply } from '../src/features/auth/fixtures';
+import { OtpModel } from '../src/models/signIn';
+import { signInReply } from '../src/testing/signIn';
 import { JsonDouble, parseJson, stringifyJson } from '../src/lib/json';
 import { ALL_MODULES } from '../stand-in/data';
 

@@ -3,8 +3,9 @@ import { createRoot } from 'react-dom/client';
 import { StoreBinding } from './api/authBloc';
 import { crashReportingOptions } from './api/settings';
 import { MyApp } from './app/MyApp';
+import { pages } from './app/pages';
+import { USER_DATA } from './app/sessionKeys';
 import { setStartPage } from './app/startPage';
-import { readSignInRecord } from './features/auth/session';
 import { initCrashReporting, installGlobalErrorHandlers, recordError } from './platform/crash';
 import { waitForWindowSize } from './platform/env';
 import { setWebExit } from './platform/exit';
@@ -12,22 +13,21 @@ import { logLine } from './platform/log';
 import { lockPortraitUp } from './platform/orientation';
 import { PreferenceStore } from './platform/store';
 
-// Only the start page's code is loaded before the first frame; the other road follows on demand.
+// Only the start page's code is loaded before the first frame; the other road follows on demand. The
+// reader of the stored sign-in record loads beside the store.
 async function chooseStartPage(): Promise<() => React.ReactElement> {
-  const store = await PreferenceStore.open();
+  const [store, session] = await Promise.all([PreferenceStore.open(), import('./app/session')]);
   let signedIn = false;
   try {
-    signedIn = !!readSignInRecord(store, 'user_data')?.user;
+    signedIn = !!session.readSignInRecord(store, USER_DATA)?.user;
   } catch (e) {
     // an unreadable stored record starts signed out rather than on a blank screen
     logLine('Stored sign-in record unreadable ===== ', e);
   }
-  if (signedIn) {
-    const { Dashbordscreen } = await import('./features/dashboard/Dashbordscreen');
-    return () => <Dashbordscreen />;
-  }
-  const { InitialPage } = await import('./features/auth/InitialPage');
-  return () => <InitialPage />;
+  const page = signedIn ? pages.Dashbordscreen : pages.InitialPage;
+  const Start = await page.load();
+  if (!Start) throw new Error('The start page could not be loaded');
+  return () => <Start />;
 }
 
 async function main() {

@@ -3,7 +3,7 @@
 // key path; writers give the same keys in the same order.
 import { DateTime } from '../lib/datetime';
 import { formatApiDate } from '../lib/format';
-import { JsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../lib/json';
+import { JsonBigInt, JsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../lib/json';
 
 export class ModelTypeError extends TypeError {
   readonly path: string;
@@ -18,6 +18,7 @@ function describe(v: JsonValue | undefined): string {
   if (v === undefined) return 'nothing';
   if (v === null) return 'null';
   if (v instanceof JsonDouble) return `double ${v.toString()}`;
+  if (v instanceof JsonBigInt) return `integer ${v.text} beyond 2^53`;
   if (Array.isArray(v)) return 'list';
   if (typeof v === 'object') return 'object';
   if (typeof v === 'number') return `int ${v}`;
@@ -57,7 +58,7 @@ function simple<T>(expected: string, test: (v: JsonValue) => boolean, write: (v:
   };
 }
 
-/** A JSON integer; 150.0 is refused. */
+/** A JSON integer; 150.0 is refused, and so is one a double cannot hold exactly (it would change). */
 export const int: Codec<number> = simple<number>('int', (v) => typeof v === 'number');
 
 /** A JSON number of either form, kept as a double and written with its point. */
@@ -66,6 +67,7 @@ export const double: Codec<number> = {
   read(v, path) {
     if (typeof v === 'number') return v;
     if (v instanceof JsonDouble) return v.value;
+    if (v instanceof JsonBigInt) return Number(v.text);
     throw new ModelTypeError(path, 'double', v);
   },
   write: (v) => new JsonDouble(v),

@@ -1,8 +1,10 @@
 // The page stack. Pages beneath the top stay mounted (hidden) and keep their state; the top page may
 // intercept the back action. Reachable without a component (`pageStack`), like a navigator key.
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { closeAllModals, dismissTopModal } from '../platform/dialogs';
+import { Component, createContext, lazy, Suspense, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { recordError } from '../platform/crash';
+import { closeAllModals, dismissTopModal, showDialog, type Close, type ModalOptions } from '../platform/dialogs';
 import { exitApp } from '../platform/exit';
+import type { LazyPage } from './lazyPage';
 
 interface Entry {
   id: number;
@@ -43,9 +45,14 @@ class PageStack {
     return this.entries[this.entries.length - 1]?.id;
   }
 
-  /** Pushes a page; resolves with the value it is popped with. */
+  has(id: number): boolean {
+    return this.entries.some((e) => e.id === id);
+  }
+
+  /** Pushes a page; resolves with the value it is popped with. Open overlays close: none hides a page. */
   push<T = unknown>(element: ReactElement): Promise<T | undefined> {
     const [e, done] = this.entry(element);
+    closeAllModals();
     this.entries = [...this.entries, e];
     this.emit();
     return done as Promise<T | undefined>;
@@ -54,6 +61,7 @@ class PageStack {
   /** Replaces the top page. */
   replace(element: ReactElement): void {
     const [e] = this.entry(element);
+    closeAllModals();
     const old = this.entries[this.entries.length - 1];
     this.entries = [...this.entries.slice(0, -1), e];
     old?.resolve(undefined);
@@ -131,6 +139,58 @@ export function usePageActive(): boolean {
 
 export function usePageId(): number {
   return useContext(PageContext).id;
+}
+
+export type OpenHow = 'push' | 'replace' | 'replaceAll';
+
+/**
+ * What a page does to the stack and on screen. Each action is dropped unless the page is still the
+ * top of the stack when it is taken, so a reply that lands after the dealer went on (or back) opens
+ * no dialog and no page over another page. Toasts and store writes are not page actions.
+ */
+export interface PageNav {
+  /** Whether the page is on top (a page outside any stack, as in a lone test, counts as on top). */
+  shown(): boolean;
+  push<T = unknown>(element: ReactElement): Promise<T | undefined>;
+  replace(element: ReactElement): void;
+  replaceAll(element: ReactElement): void;
+  pop(result?: unknown): void;
+  /** Opens a registered page, loading its code first; nothing happens when the code cannot be fetched. */
+  open<P extends object>(page: LazyPage<P>, props: P, how?: OpenHow): Promise<void>;
+  /** A dialog of this page; undefined at once when the page is not on top. */
+  dialog<T>(render: (close: Close<T>) => ReactNode, opts?: ModalOptions): Promise<T | undefined>;
+  /** Runs `fn` only while the page is on top (for a page's own modal helpers). */
+  whenShown(fn: () => void): void;
+}
+
+export function pageNav(id: number): PageNav {
+  const shown = () => id === 0 || pageStack.topId() === id;
+  const nav: PageNav = {
+    shown,
+    push: (element) => (shown() ? pageStack.push(element) : Promise.resolve(undefined)),
+    replace: (element) => shown() && pageStack.replace(element),
+    replaceAll: (element) => shown() && pageStack.replaceAll(element),
+    pop: (result) => shown() && pageStack.pop(result),
+    async open(page, props, how = 'push') {
+      const C = page.loaded() ?? (await page.load());
+      if (!C) return;
+      const element = <C {...props} />;
+      if (how === 'push') void nav.push(element);
+      else if (how === 'replace') nav.replace(element);
+      else nav.replaceAll(element);
+    },
+    dialog: (render, opts) => (shown() ? showDialog(render, opts) : Promise.resolve(undefined)),
+    whenShown: (fn) => {
+      if (shown()) fn();
+    },
+  };
+  return nav;
+}
+
+/** This page's actions (see `PageNav`). */
+export function usePageNav(): PageNav {
+  const id = usePageId();
+  return useMemo(() => pageNav(id), [id]);
 }
 
 /** Intercepts the back action for this page while `handler` is given. */
@@ -214,8 +274,36 @@ function PageSlot({ entry, active }: { entry: Entry; active: boolean }) {
   return (
     <PageContext.Provider value={info}>
       <div className="page" data-page-active={active ? 'true' : 'false'} aria-hidden={!active} style={{ display: active ? 'block' : 'none', position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        {entry.element}
+        <PageErrorBoundary>{entry.element}</PageErrorBoundary>
       </div>
     </PageContext.Provider>
   );
+}
+
+// drawn only after a crash, so its code stays out of the start
+const CrashedPage = lazy(() => import('../ui/PageFrame').then((m) => ({ default: ({ onBack }: { onBack: () => void }) => <m.PageFrame title="" onBack={onBack} /> })));
+
+/**
+ * An error while drawing a page is a fatal crash report, and the app goes on: the page shows an
+ * empty frame whose back arrow acts as the system back.
+ */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    recordError(error, true);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Suspense fallback={null}>
+        <CrashedPage onBack={() => pageStack.maybePop()} />
+      </Suspense>
+    );
+  }
 }

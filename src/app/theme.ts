@@ -1,4 +1,38 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    lime: Palette['primary'];
+    offWhite: Palette['primary'];
+  }
+  interface PaletteOptions {
+    lime?: PaletteOptions['primary'];
+    offWhite?: PaletteOptions['primary'];
+  }
+  interface TypographyVariants {
+    pageTitle: CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    pageTitle?: CSSProperties;
+  }
+}
+declare module '@mui/material/Button' {
+  interface ButtonPropsColorOverrides {
+    lime: true;
+    offWhite: true;
+  }
+}
+declare module '@mui/material/IconButton' {
+  interface IconButtonPropsColorOverrides {
+    lime: true;
+  }
+}
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    pageTitle: true;
+  }
+}
 
 export const brandBlue = '#2674B7';
 export const lime = '#BCD018';
@@ -20,21 +54,41 @@ export const h = (n: number) => `calc(${n} * var(--dh, 1px))`;
 /** A font size in design pixels, scaled with the width ratio. */
 export const sp = (n: number) => `calc(${n} * var(--dw, 1px))`;
 
+/** The brand colours and the page title, in every theme of the app (also the pages' own frames). */
+const brandRegistrations: ThemeOptions = {
+  palette: {
+    lime: { main: lime, contrastText: brandBlue },
+    offWhite: { main: offWhite, contrastText: brandBlue },
+  },
+  typography: {
+    pageTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 18, color: brandBlue, margin: 0 },
+  },
+};
+
+type ButtonColor = 'primary' | 'secondary' | 'lime' | 'offWhite' | 'inherit' | 'error' | 'info' | 'success' | 'warning';
+
 export function elevatedButtonThemeLight() {
   return {
     styleOverrides: {
-      root: {
-        backgroundColor: brandBlue,
-        color: '#fff',
-        minWidth: 88,
-        minHeight: 44,
-        fontFamily: fonts.regular,
-        fontSize: 14,
-        padding: '0 16px',
-        borderRadius: 5,
-        border: 'none',
-        textTransform: 'none' as const,
+      // the elevated look: the button's colour as its background and that colour's contrast text on it
+      root: ({ ownerState, theme }: { ownerState: { color?: ButtonColor }; theme: Theme }) => {
+        const c = ownerState.color && ownerState.color !== 'inherit' ? theme.palette[ownerState.color] : theme.palette.primary;
+        return {
+          backgroundColor: c.main,
+          color: c.contrastText,
+          '&:hover': { backgroundColor: c.main },
+          minWidth: 88,
+          minHeight: 44,
+          fontFamily: fonts.regular,
+          fontSize: 14,
+          padding: '0 16px',
+          borderRadius: 5,
+          border: 'none',
+          textTransform: 'none' as const,
+        };
       },
+      // the form pages' action buttons
+      sizeLarge: { fontSize: 15 },
     },
   };
 }
@@ -48,11 +102,13 @@ export const MyAppTheme = {
     light ??= createTheme({
       palette: {
         mode: 'light',
-        primary: { main: brandBlue },
+        primary: { main: brandBlue, contrastText: '#fff' },
         secondary: { main: '#ffffff' },
         background: { default: pageGrey, paper: '#ffffff' },
+        ...brandRegistrations.palette,
       },
       typography: {
+        ...(brandRegistrations.typography as object),
         fontFamily: fonts.regular,
         h1: textStyle(fonts.bold, 18),
         h2: textStyle(fonts.bold, 12),
@@ -81,3 +137,11 @@ export const MyAppTheme = {
     return light;
   },
 };
+
+let own: Theme | null = null;
+
+/** The look of the pages that stand in a frame of their own: the toolkit's default theme. */
+export function ownFrameTheme(): Theme {
+  own ??= createTheme(brandRegistrations);
+  return own;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './datetime';
-import { JsonDouble, parseJson, stringifyJson } from './json';
+import { JsonBigInt, JsonDouble, jsonKeys, parseJson, stringifyJson, type JsonObject } from './json';
 
 describe('number-preserving JSON', () => {
   it.each([
@@ -39,5 +39,30 @@ describe('number-preserving JSON', () => {
     const v = parseJson('{"__proto__":{"polluted":1}}') as Record<string, unknown>;
     expect(Object.keys(v)).toEqual(['__proto__']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('JSON kept as it came', () => {
+  it.each([
+    ['integer-like keys after others', '{"b":1,"10":2}'],
+    ['integer-like keys out of order', '{"10":1,"b":2,"5":3}'],
+    ['nested and in a list', '[{"z":{"2":"x","1":"y"}},{"a":0,"0":[9007199254740993]}]'],
+    ['integers beyond 2^53', '{"id":9007199254740993,"neg":-12345678901234567890,"ok":9007199254740991}'],
+    ['a repeated key keeps its first place', '{"a":1,"3":2,"a":3}'],
+  ])('%s', (_n, text) => {
+    const expected = text === '{"a":1,"3":2,"a":3}' ? '{"a":3,"3":2}' : text;
+    expect(stringifyJson(parseJson(text))).toBe(expected);
+  });
+
+  it('reads a long integer as its digits, and a safe one as a number', () => {
+    const v = parseJson('[9007199254740993,9007199254740991]') as unknown[];
+    expect(v[0]).toBeInstanceOf(JsonBigInt);
+    expect(String(v[0])).toBe('9007199254740993');
+    expect(v[1]).toBe(9007199254740991);
+  });
+
+  it('lists the keys of a read object in written order', () => {
+    expect(jsonKeys(parseJson('{"b":1,"10":2}') as JsonObject)).toEqual(['b', '10']);
+    expect(jsonKeys({ b: 1, 10: 2 })).toEqual(['10', 'b']);
   });
 });

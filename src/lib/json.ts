@@ -12,7 +12,21 @@ export class JsonDouble {
   }
 }
 
-export type JsonValue = null | boolean | number | string | JsonDouble | JsonValue[] | JsonObject;
+/**
+ * A JSON integer beyond what a double holds exactly (outside +-(2^53 - 1)), kept as its digits so it
+ * is written back as it came.
+ */
+export class JsonBigInt {
+  readonly text: string;
+  constructor(text: string) {
+    this.text = text;
+  }
+  toString(): string {
+    return this.text;
+  }
+}
+
+export type JsonValue = null | boolean | number | string | JsonDouble | JsonBigInt | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
 }
@@ -32,7 +46,26 @@ export function formatDouble(v: number): string {
 }
 
 export function isJsonObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonDouble);
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonDouble) && !(v instanceof JsonBigInt);
+}
+
+// A plain object lists integer-like keys ("10") before the others whatever order they were written
+// in. An object read from text whose order differs carries the written order here, and the writer
+// follows it, so a stored reply is written back with its keys as they came.
+const KEY_ORDER = Symbol('jsonKeyOrder');
+type Ordered = JsonObject & { [KEY_ORDER]?: string[] };
+
+const INDEX_KEY = /^(?:0|[1-9]\d*)$/;
+
+function keepOrder(obj: JsonObject, written: string[]): void {
+  const listed = Object.keys(obj);
+  if (listed.length === written.length && listed.every((k, i) => k === written[i])) return;
+  Object.defineProperty(obj, KEY_ORDER, { value: written, enumerable: false });
+}
+
+/** The keys of an object in the order they were written. */
+export function jsonKeys(obj: JsonObject): string[] {
+  return (obj as Ordered)[KEY_ORDER] ?? Object.keys(obj);
 }
 
 const NUMBER_RE = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
@@ -110,10 +143,15 @@ export function parseJson(text: string): JsonValue {
         i++;
         return obj;
       }
+      // the written order is kept from the first integer-like key on; before it, the object's own
+      // order is the written one
+      let written: string[] | null = null;
       for (;;) {
         ws();
         if (text.charCodeAt(i) !== 34) fail('Expected a key');
         const key = parseString();
+        if (written === null && INDEX_KEY.test(key)) written = Object.keys(obj);
+        if (written !== null && !Object.prototype.hasOwnProperty.call(obj, key)) written.push(key);
         ws();
         if (text.charCodeAt(i) !== 58) fail("Expected ':'");
         i++;
@@ -123,7 +161,11 @@ export function parseJson(text: string): JsonValue {
         ws();
         const d = text.charCodeAt(i);
         if (d === 44) { i++; continue; }
-        if (d === 125) { i++; return obj; }
+        if (d === 125) {
+          i++;
+          if (written) keepOrder(obj, written);
+          return obj;
+        }
         fail("Expected ',' or '}'");
       }
     }
@@ -158,7 +200,7 @@ export function parseJson(text: string): JsonValue {
       const ch = raw.charCodeAt(k);
       if (ch === 46 || ch === 101 || ch === 69) return new JsonDouble(num);
     }
-    return num;
+    return Number.isSafeInteger(num) ? num : new JsonBigInt(raw);
   };
 
   const v = parseValue();
@@ -177,6 +219,7 @@ function encode(v: unknown): string {
     default: break;
   }
   if (v instanceof JsonDouble) return Number.isFinite(v.value) ? formatDouble(v.value) : 'null';
+  if (v instanceof JsonBigInt) return v.text;
   if (Array.isArray(v)) {
     if (v.length === 0) return '[]';
     let out = '[' + encode(v[0]);
@@ -188,7 +231,7 @@ function encode(v: unknown): string {
   let out = '{';
   let first = true;
   const rec = v as Record<string, unknown>;
-  for (const key of Object.keys(rec)) {
+  for (const key of jsonKeys(rec as JsonObject)) {
     const member = rec[key];
     if (member === undefined || typeof member === 'function') continue;
     out += (first ? '' : ',') + JSON.stringify(key) + ':' + encode(member);
@@ -197,9 +240,10 @@ function encode(v: unknown): string {
   return out + '}';
 }
 
-// Doubles travel through the native encoder as marker strings that start with U+0000, which the
-// encoder escapes as \u0000, and are then put back as bare numbers. A real string or key holding
-// U+0000 would be ambiguous, so its presence sends the value through the plain encoder instead.
+// Doubles and long integers travel through the native encoder as marker strings that start with
+// U+0000, which the encoder escapes as \u0000, and are then put back as bare numbers. A real string or
+// key holding U+0000 would be ambiguous, and the native encoder cannot follow a kept key order, so
+// either sends the value through the plain encoder instead.
 const MARK = '\u0000';
 const MARKED = /"\\u0000([^"]*)"/g;
 
@@ -209,6 +253,8 @@ export function stringifyJson(value: unknown): string {
   const text = JSON.stringify(value, (key, v: unknown) => {
     if (key.includes(MARK) || (typeof v === 'string' && v.includes(MARK))) ambiguous = true;
     if (v instanceof JsonDouble) return Number.isFinite(v.value) ? MARK + formatDouble(v.value) : null;
+    if (v instanceof JsonBigInt) return MARK + v.text;
+    if (typeof v === 'object' && v !== null && KEY_ORDER in v) ambiguous = true;
     return v;
   });
   if (text === undefined) return 'null';

@@ -50,10 +50,11 @@ export function showBottomSheet<T>(render: (close: Close<T>) => ReactNode, opts:
   return open('sheet', render, opts);
 }
 
-// Menus that pop up beside their control rather than through the host; the back action closes them first.
+// Overlays that a page draws itself rather than through the host (menus beside their control, the
+// drawer); the back action closes them first, and a page pushed over them closes them.
 const popups: (() => void)[] = [];
 
-/** Registers an open popup menu with what closes it; returns the release to call when it closes. */
+/** Registers an open overlay with what closes it; returns the release to call when it closes. */
 export function trackPopup(dismiss: () => void): () => void {
   popups.push(dismiss);
   return () => {
@@ -75,8 +76,10 @@ export function dismissTopModal(): boolean {
   return true;
 }
 
-/** Closes every modal (a replacement of the whole page stack). */
+/** Closes every modal and overlay, as when a page goes over them: none may hide it. */
 export function closeAllModals(): void {
+  for (const dismiss of [...popups].reverse()) dismiss();
+  popups.length = 0;
   for (const e of [...entries]) e.close(undefined);
 }
 

@@ -48,3 +48,9 @@ export function preloadImage(src: string): void {
   img.src = src;
   kept.push(img);
 }
+
+/** Runs `fn` once the browser has nothing else to do (soon after, where it cannot tell). */
+export function whenIdle(fn: () => void): void {
+  if (typeof window !== 'undefined' && 'requestIdleCallback' in window) window.requestIdleCallback(() => fn(), { timeout: 3000 });
+  else setTimeout(fn, 200);
+}

@@ -53,6 +53,50 @@ function decode(raw: string): StoredValue | null {
   return null;
 }
 
+/** The value a declared key holds, by its form. */
+type FormValue = { text: string; int: number; list: string[] };
+export type KeyForm = keyof FormValue;
+
+/**
+ * A stored key declared once: its name, the form of its value and what a read gives when it is
+ * absent. Modules declare their keys in their `keys.ts`; pages read and write through them.
+ */
+export interface StoreKey<F extends KeyForm = KeyForm, D = unknown> {
+  readonly name: string;
+  readonly form: F;
+  readonly fallback: D;
+  /** The same key read with another value for "absent". */
+  orElse<E>(fallback: E): StoreKey<F, E>;
+}
+
+/** What a read of a declared key gives. */
+export type KeyValue<K> = K extends StoreKey<infer F, infer D> ? FormValue[F] | D : never;
+
+function declareKey<F extends KeyForm, D>(name: string, form: F, fallback: D): StoreKey<F, D> {
+  return { name, form, fallback, orElse: (e) => declareKey(name, form, e) };
+}
+
+export function textKey(name: string): StoreKey<'text', null>;
+export function textKey<D extends string | null>(name: string, fallback: D): StoreKey<'text', D>;
+export function textKey(name: string, fallback: string | null = null) {
+  return declareKey(name, 'text', fallback);
+}
+
+export function intKey(name: string): StoreKey<'int', null>;
+export function intKey<D extends number | null>(name: string, fallback: D): StoreKey<'int', D>;
+export function intKey(name: string, fallback: number | null = null) {
+  return declareKey(name, 'int', fallback);
+}
+
+export function listKey(name: string): StoreKey<'list', null>;
+export function listKey<D extends string[] | null>(name: string, fallback: D): StoreKey<'list', D>;
+export function listKey(name: string, fallback: string[] | null = null) {
+  return declareKey(name, 'list', fallback);
+}
+
+/** A set of keys that is reset together (a module's reset set). */
+export type KeySet = readonly StoreKey[];
+
 export class PreferenceStore {
   private static opening: Promise<PreferenceStore> | null = null;
   private readonly values = new Map<string, StoredValue>();
@@ -112,8 +156,27 @@ export class PreferenceStore {
     return v ? [...(v.value as string[])] : null;
   }
 
-  containsKey(key: string): boolean {
-    return this.values.has(key);
+  containsKey(key: string | StoreKey): boolean {
+    return this.values.has(typeof key === 'string' ? key : key.name);
+  }
+
+  /** A declared key's value, or its fallback when it is absent. */
+  get<K extends StoreKey>(key: K): KeyValue<K> {
+    const v = this.read(key.name, key.form);
+    return (v ? (Array.isArray(v.value) ? [...v.value] : v.value) : key.fallback) as KeyValue<K>;
+  }
+
+  /** Writes a declared key in its form. */
+  set<F extends KeyForm>(key: StoreKey<F>, value: FormValue[F]): Promise<void> {
+    if (key.form === 'int') return this.setInt(key.name, value as number);
+    if (key.form === 'list') return this.setStringList(key.name, value as string[]);
+    return this.setString(key.name, value as string);
+  }
+
+  /** Removes every key of a set. */
+  removeAll(keys: KeySet): Promise<void> {
+    for (const k of keys) void this.remove(k);
+    return this.flush();
   }
 
   keys(): Set<string> {
@@ -151,10 +214,11 @@ export class PreferenceStore {
     return this.put(key, { type: 'list', value: [...value] });
   }
 
-  remove(key: string): Promise<void> {
-    this.values.delete(key);
-    const backend = this.backendFor(key);
-    return this.persist(() => backend.remove(key));
+  remove(key: string | StoreKey): Promise<void> {
+    const name = typeof key === 'string' ? key : key.name;
+    this.values.delete(name);
+    const backend = this.backendFor(name);
+    return this.persist(() => backend.remove(name));
   }
 
   /** Deletes every key of every module, in memory at once and on the device. */

@@ -5,9 +5,12 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useState } from 'react';
 import { useAuthBloc } from '../../api/authBloc';
-import { pageStack, useBackHandler } from '../../app/navigator';
+import './endpoints';
+import { usePageNav, useBackHandler } from '../../app/navigator';
 import { brandBlue, lime } from '../../app/theme';
 import { _handleClickMe, _onBackPressed } from '../../ui/dialogs';
+import { PageFrame } from '../../ui/PageFrame';
+import { useOverlay } from '../../ui/useOverlay';
 import { OTPScreen } from './OTPScreen';
 
 export interface DropdownItem {
@@ -22,11 +25,14 @@ export const userTypes: readonly DropdownItem[] = [
 
 export function LoginPage() {
   const bloc = useAuthBloc();
+  const nav = usePageNav();
+  const [menuOpen, setMenuOpen] = useState(false);
   const [mobile, setMobile] = useState('');
   const [selected, setSelected] = useState<DropdownItem>(userTypes[0]);
   const [error, setError] = useState('');
 
   useBackHandler(() => void _onBackPressed());
+  useOverlay(menuOpen, () => setMenuOpen(false));
 
   const submit = async () => {
     if (mobile.length !== 10) {
@@ -37,14 +43,14 @@ export function LoginPage() {
     const userType = selected.value;
     try {
       const model = await bloc.btnLoginActionMethod({ mobile_no: mobile, user_type: userType });
-      if (model.code === 0) pageStack.replaceAll(<OTPScreen userType={userType} />);
+      if (model.code === 0) nav.replaceAll(<OTPScreen userType={userType} />);
     } catch {
-      _handleClickMe('The provided credentials are incorrect');
+      nav.whenShown(() => _handleClickMe('The provided credentials are incorrect'));
     }
   };
 
   return (
-    <div style={{ background: '#fff', position: 'absolute', inset: 0, overflowY: 'auto' }}>
+    <PageFrame>
       <div style={{ display: 'flex', justifyContent: 'center', padding: '40px 0' }}>
         <img src="assets/images/logo.png" alt="Korvanta" width={200} height={70} />
       </div>
@@ -54,6 +60,9 @@ export function LoginPage() {
           fullWidth
           displayEmpty
           value={selected.value}
+          open={menuOpen}
+          onOpen={() => setMenuOpen(true)}
+          onClose={() => setMenuOpen(false)}
           onChange={(e) => setSelected(userTypes.find((u) => u.value === e.target.value) ?? userTypes[0])}
           inputProps={{ 'aria-label': 'User type' }}
           MenuProps={{ slotProps: { paper: { style: { maxHeight: 200 } } } }}
@@ -88,11 +97,11 @@ export function LoginPage() {
         </div>
       </div>
       <div style={{ margin: '20px 20%' }}>
-        <Button fullWidth onClick={() => void submit()} sx={{ backgroundColor: brandBlue, fontSize: 15 }}>
+        <Button fullWidth size="large" onClick={() => void submit()}>
           Submit
         </Button>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -1,15 +1,18 @@
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { useAuthBloc } from '../../api/authBloc';
-import { pageStack, useBackHandler, useStartup } from '../../app/navigator';
+import './endpoints';
+import { useBackHandler, usePageNav, useStartup } from '../../app/navigator';
+import { pages } from '../../app/pages';
+import { LOGIN_USER_ID } from '../../app/sessionKeys';
 import { brandBlue } from '../../app/theme';
 import { PreferenceStore } from '../../platform/store';
 import { OtpEntryField } from '../../ui/OtpEntryField';
-import { Dashbordscreen } from '../dashboard/Dashbordscreen';
-import { LoginPage } from './LoginPage';
+import { PageFrame } from '../../ui/PageFrame';
 
 export function OTPScreen({ userType }: { userType: string }) {
   const bloc = useAuthBloc();
+  const nav = usePageNav();
   const [userId, setUserId] = useState<number | null>(null);
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
@@ -17,23 +20,23 @@ export function OTPScreen({ userType }: { userType: string }) {
 
   useStartup(async () => {
     const store = await PreferenceStore.open();
-    setUserId(store.getInt('user_id'));
+    setUserId(store.get(LOGIN_USER_ID));
   });
 
-  useBackHandler(() => void pageStack.push(<LoginPage />));
+  useBackHandler(() => void nav.open(pages.LoginPage, {}));
 
   const verify = async () => {
     if (code === '') return;
     try {
       const model = await bloc.verifyotp({ user_type: userType, user_id: userId, otp: code });
-      if (model.code === 0) pageStack.replaceAll(<Dashbordscreen />);
+      if (model.code === 0) await nav.open(pages.Dashbordscreen, {}, 'replaceAll');
     } catch {
       setError('Invalid OTP');
     }
   };
 
   return (
-    <div style={{ background: '#fff', position: 'absolute', inset: 0, overflowY: 'auto' }}>
+    <PageFrame>
       <div style={{ display: 'flex', justifyContent: 'center', padding: '40px 0' }}>
         <img src="assets/images/logo.png" alt="Korvanta" width={200} height={70} />
       </div>
@@ -45,10 +48,10 @@ export function OTPScreen({ userType }: { userType: string }) {
         </div>
       </div>
       <div style={{ margin: '30px 20% 0' }}>
-        <Button fullWidth onClick={() => void verify()} sx={{ backgroundColor: brandBlue, fontSize: 15 }}>
+        <Button fullWidth size="large" onClick={() => void verify()}>
           Verify
         </Button>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -6,19 +6,21 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useState, type ReactNode } from 'react';
 import { find } from '../../app/locator';
-import { pageStack, useStartup } from '../../app/navigator';
+import { usePageNav, useStartup } from '../../app/navigator';
+import { pages } from '../../app/pages';
+import { clearSession, readSignInRecord } from '../../app/session';
+import { OTP_RESPONSE, USER_NAME } from '../../app/sessionKeys';
 import { brandBlue, offWhite } from '../../app/theme';
 import { AuthBloc } from '../../api/authBloc';
 import { appStoreId, appVersion } from '../../api/settings';
 import { canLaunch, launch, openStoreListing } from '../../platform/launcher';
 import { logLine } from '../../platform/log';
 import { PreferenceStore } from '../../platform/store';
-import { LoginPage } from '../auth/LoginPage';
-import { clearSession, readSignInRecord } from '../auth/session';
 import { openProfilePage } from './modules';
 import { telAddress } from './rules';
 
 export function CommonDrawer({ onClose }: { onClose?: () => void }) {
+  const nav = usePageNav();
   const [userName, setUserName] = useState('-');
   const [tseName, setTseName] = useState<string | null>(null);
   const [tseMobile, setTseMobile] = useState<string | null>(null);
@@ -26,9 +28,9 @@ export function CommonDrawer({ onClose }: { onClose?: () => void }) {
   useStartup(async () => {
     const store = await PreferenceStore.open();
     try {
-      const record = readSignInRecord(store, 'otp_response');
+      const record = readSignInRecord(store, OTP_RESPONSE);
       if (!record) return;
-      setUserName(store.getString('user_name') ?? '-');
+      setUserName(store.get(USER_NAME.orElse('-')));
       setTseName(record.user?.sales_person?.name ?? null);
       setTseMobile(record.user?.sales_person?.mobile ?? null);
     } catch (e) {
@@ -37,11 +39,13 @@ export function CommonDrawer({ onClose }: { onClose?: () => void }) {
   });
 
   const logout = async () => {
+    // a sign-out that cannot show the login page signs nobody out
+    if (!(await pages.LoginPage.load())) return;
     await clearSession();
     // the next user's calls must not carry this user's token
     find(AuthBloc).provider.client.headers.delete('authorization');
     onClose?.();
-    void pageStack.push(<LoginPage />);
+    await nav.open(pages.LoginPage, {});
   };
 
   const callTse = async () => {
@@ -62,7 +66,7 @@ export function CommonDrawer({ onClose }: { onClose?: () => void }) {
         <ListItemButton
           onClick={() => {
             onClose?.();
-            void openProfilePage();
+            void openProfilePage(nav);
           }}
         >
           <ListItemIcon>

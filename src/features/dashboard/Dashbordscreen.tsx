@@ -3,19 +3,24 @@ import PlayArrowOutlinedIcon from '@mui/icons-material/PlayArrowOutlined';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
-import { useBackHandler, usePageInterval, useStartup } from '../../app/navigator';
+import { useBackHandler, usePageInterval, usePageNav, useStartup } from '../../app/navigator';
+import { prefetchModules } from '../../app/pages';
+import { OTP_RESPONSE, USER_NAME } from '../../app/sessionKeys';
 import { brandBlue, offWhite, pageGrey } from '../../app/theme';
 import { isJsonObject, parseJson } from '../../lib/json';
+import { OtpModel } from '../../models/signIn';
 import { logLine } from '../../platform/log';
 import { PreferenceStore } from '../../platform/store';
 import { AppProgressBar } from '../../ui/AppProgressBar';
 import { _onBackPressed } from '../../ui/dialogs';
-import { OtpModel } from '../auth/models';
+import { PageFrame } from '../../ui/PageFrame';
+import { useOverlay } from '../../ui/useOverlay';
 import { CommonDrawer } from './CommonDrawer';
 import { MODULE_ACTIONS, openProfilePage, POSITION_LOOKS, TILES, type TileSpec } from './modules';
 import { completionPercent, greetingFor, percentText, PROFILE_KEYS } from './rules';
 
 export function Dashbordscreen() {
+  const nav = usePageNav();
   const [greeting, setGreeting] = useState('');
   const [userName, setUserName] = useState('-');
   const [percent, setPercent] = useState(0);
@@ -26,55 +31,60 @@ export function Dashbordscreen() {
 
   useStartup(async () => {
     const store = await PreferenceStore.open();
-    const text = store.getString('otp_response');
+    const text = store.get(OTP_RESPONSE);
     if (text === null) return;
     try {
       const decoded = parseJson(text);
       OtpModel.fromJson(decoded);
-      setUserName(store.getString('user_name') ?? '-');
-      setPercent(completionPercent(PROFILE_KEYS.map((k) => store.getString(k) ?? '-')));
+      setUserName(store.get(USER_NAME.orElse('-')));
+      setPercent(completionPercent(PROFILE_KEYS.map((k) => store.get(k))));
       const user = isJsonObject(decoded) ? decoded.user : null;
       const list = isJsonObject(user) ? user.modules : null;
-      if (Array.isArray(list)) setModules(list.map((m) => String(m)));
+      if (Array.isArray(list)) {
+        const shown = list.map((m) => String(m));
+        setModules(shown);
+        prefetchModules(shown);
+      }
     } catch (e) {
       logLine('Dashboard stored sign-in record unreadable ===== ', e);
     }
   });
 
   useBackHandler(modules.length ? () => void _onBackPressed() : null);
+  useOverlay(drawerOpen, () => setDrawerOpen(false));
+
+  const header = (
+    <header style={{ position: 'relative', height: 70, background: brandBlue, display: 'flex', alignItems: 'center', padding: '0 12px', gap: 10, flexShrink: 0 }}>
+      <img src="assets/images/user.png" alt="" width={35} height={35} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div data-testid="greeting" style={{ color: '#fff', fontSize: 9, fontWeight: 500 }}>
+          {greeting}
+        </div>
+        <div data-testid="header-name" style={{ color: offWhite, fontSize: 16, fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {userName}
+        </div>
+      </div>
+      <IconButton aria-label="Open menu" onClick={() => setDrawerOpen(true)} sx={{ color: '#fff' }}>
+        <MenuIcon sx={{ fontSize: 35 }} />
+      </IconButton>
+    </header>
+  );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: pageGrey, display: 'flex', flexDirection: 'column' }}>
-      <img src="assets/images/bgpage.png" alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', pointerEvents: 'none' }} />
-      <header style={{ position: 'relative', height: 70, background: brandBlue, display: 'flex', alignItems: 'center', padding: '0 12px', gap: 10, flexShrink: 0 }}>
-        <img src="assets/images/user.png" alt="" width={35} height={35} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-testid="greeting" style={{ color: '#fff', fontSize: 9, fontWeight: 500 }}>
-            {greeting}
-          </div>
-          <div data-testid="header-name" style={{ color: offWhite, fontSize: 16, fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {userName}
-          </div>
-        </div>
-        <IconButton aria-label="Open menu" onClick={() => setDrawerOpen(true)} sx={{ color: '#fff' }}>
-          <MenuIcon sx={{ fontSize: 35 }} />
-        </IconButton>
-      </header>
-      <div style={{ position: 'relative', flex: 1, overflowY: 'auto' }}>
-        {percent < 100 && (
-          <section style={{ padding: '12px 0 0' }}>
-            <div style={{ color: '#000', fontSize: 16, margin: '0 10px 8px' }}>Profile Progress</div>
-            <AppProgressBar fraction={percent / 100} height={35} gradient={['#2674B7', '#CCDEFF']} onClick={() => void openProfilePage()}>
-              <span style={{ color: '#000', fontSize: 12 }}>{percentText(percent)}</span>
-            </AppProgressBar>
-          </section>
-        )}
-        {modules.length ? <ModulesGridViewBuilder /> : <div style={{ textAlign: 'center', marginTop: 40 }}>No modules available</div>}
-      </div>
+    <PageFrame header={header} picture="page" background={pageGrey}>
+      {percent < 100 && (
+        <section style={{ padding: '12px 0 0' }}>
+          <div style={{ color: '#000', fontSize: 16, margin: '0 10px 8px' }}>Profile Progress</div>
+          <AppProgressBar fraction={percent / 100} height={35} gradient={['#2674B7', '#CCDEFF']} onClick={() => void openProfilePage(nav)}>
+            <span style={{ color: '#000', fontSize: 12 }}>{percentText(percent)}</span>
+          </AppProgressBar>
+        </section>
+      )}
+      {modules.length ? <ModulesGridViewBuilder /> : <div style={{ textAlign: 'center', marginTop: 40 }}>No modules available</div>}
       <Drawer anchor="right" open={drawerOpen} onClose={() => setDrawerOpen(false)}>
         {drawerOpen && <CommonDrawer onClose={() => setDrawerOpen(false)} />}
       </Drawer>
-    </div>
+    </PageFrame>
   );
 }
 
@@ -82,7 +92,7 @@ export function ModulesGridViewBuilder() {
   const [model, setModel] = useState<OtpModel | null>(null);
   useStartup(async () => {
     const store = await PreferenceStore.open();
-    const text = store.getString('otp_response');
+    const text = store.get(OTP_RESPONSE);
     if (text === null) return;
     try {
       setModel(OtpModel.fromJson(parseJson(text)));
@@ -102,9 +112,10 @@ export function ModulesGridViewBuilder() {
 }
 
 export function GridListItem({ tile, position }: { tile: TileSpec; position: number }) {
+  const nav = usePageNav();
   const look = POSITION_LOOKS[position];
   const Icon = tile.icon;
-  const open = () => void MODULE_ACTIONS[tile.moduleKey]?.();
+  const open = () => void MODULE_ACTIONS[tile.moduleKey]?.(nav);
   return (
     <button
       type="button"

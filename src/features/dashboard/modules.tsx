@@ -7,7 +7,8 @@ import CurrencyRupeeIcon from '@mui/icons-material/CurrencyRupee';
 import LocalActivityOutlinedIcon from '@mui/icons-material/LocalActivityOutlined';
 import VideoLibraryOutlinedIcon from '@mui/icons-material/VideoLibraryOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { pageStack } from '../../app/navigator';
+import type { PageNav } from '../../app/navigator';
+import { actions, pages } from '../../app/pages';
 
 export interface TileSpec {
   title: string;
@@ -38,22 +39,16 @@ export const POSITION_LOOKS: readonly { gradient: readonly [string, string]; ico
 ];
 
 /** What each module key's tile opens; absent until that module is built. */
-export const MODULE_ACTIONS: Partial<Record<string, () => void | Promise<void>>> = {
-  Warranty: async () => {
-    // module code is loaded when its tile is first tapped, not at start
-    const [{ blankDraft }, { WarranBlancesePage }] = await Promise.all([import('../warranty/draft'), import('../warranty/WarranBlancesePage')]);
+export const MODULE_ACTIONS: Partial<Record<string, (nav: PageNav) => Promise<void>>> = {
+  Warranty: async (nav) => {
     // a new registration starts blank
-    await blankDraft();
-    void pageStack.push(<WarranBlancesePage />);
+    const [blanked] = await Promise.all([actions.blankWarrantyDraft(), pages.WarranBlancesePage.load()]);
+    if (blanked) await nav.open(pages.WarranBlancesePage, {});
   },
-  Video: async () => {
-    const { VideosScreen } = await import('../videos/VideosScreen');
-    void pageStack.push(<VideosScreen />);
-  },
+  Video: (nav) => nav.open(pages.VideosScreen, {}),
 };
 
 /** Opens the profile page (from the progress bar and the drawer). */
-export async function openProfilePage(): Promise<void> {
-  const { ProfilePage } = await import('../profile/ProfilePage');
-  void pageStack.push(<ProfilePage />);
+export function openProfilePage(nav: PageNav): Promise<void> {
+  return nav.open(pages.ProfilePage, {});
 }

@@ -1,4 +1,5 @@
 // Plain rules of the dashboard, kept apart from the page so they can be checked on their own.
+import { USER_ADDRESS1, USER_CITY, USER_COUNTRY, USER_EMAIL, USER_GSTIN, USER_MOBILE, USER_NAME, USER_PAN, USER_PIN_CODE, USER_STATE } from '../../app/sessionKeys';
 
 export function greetingFor(hour: number): string {
   if (hour < 6) return 'Good Night';
@@ -7,11 +8,10 @@ export function greetingFor(hour: number): string {
   return 'Good Evening';
 }
 
-/** The ten profile keys whose filling makes the completion share. */
+/** The ten profile keys whose filling makes the completion share; an absent key reads as "-". */
 export const PROFILE_KEYS = [
-  'user_name', 'user_email', 'user_mobile', 'user_address1', 'user_pinCode',
-  'user_GSTIN', 'user_PAN', 'user_city', 'user_state', 'user_country',
-] as const;
+  USER_NAME, USER_EMAIL, USER_MOBILE, USER_ADDRESS1, USER_PIN_CODE, USER_GSTIN, USER_PAN, USER_CITY, USER_STATE, USER_COUNTRY,
+].map((k) => k.orElse('-'));
 
 /** Share of filled texts, 0 to 100. An absent key reads as "-" and so counts as filled. */
 export function completionPercent(texts: readonly string[]): number {

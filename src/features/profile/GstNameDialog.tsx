@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
-import { brandBlue, lime, offWhite } from '../../app/theme';
+import { brandBlue } from '../../app/theme';
 
 const CONFIRM_TEXT = 'Yes, Update my GSTIN and Company Name as per GST Portal.';
 
@@ -41,10 +41,10 @@ export function GstNameDialog({ companyName, gstName, initialTick, onTick, onSub
         </div>
       </DialogContent>
       <DialogActions style={{ justifyContent: 'space-evenly' }}>
-        <Button disabled={!ticked} onClick={onSubmit} sx={{ backgroundColor: brandBlue, color: offWhite }}>
+        <Button disabled={!ticked} onClick={onSubmit} sx={{ color: 'offWhite.main' }}>
           Submit
         </Button>
-        <Button onClick={onCancel} sx={{ backgroundColor: lime, color: offWhite }}>
+        <Button color="lime" onClick={onCancel} sx={{ color: 'offWhite.main' }}>
           Cancel
         </Button>
       </DialogActions>

@@ -1,25 +1,24 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { useRef, useState, type ReactNode } from 'react';
 import { useAuthBloc } from '../../api/authBloc';
-import { pageStack, useStartup } from '../../app/navigator';
-import { brandBlue, lime, offWhite } from '../../app/theme';
+import './endpoints';
+import { usePageNav, useStartup } from '../../app/navigator';
+import { brandBlue } from '../../app/theme';
 import { limitTyped } from '../../lib/text';
-import { showDialog } from '../../platform/dialogs';
 import { PreferenceStore } from '../../platform/store';
 import { _handleClickMe } from '../../ui/dialogs';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { PageFrame } from '../../ui/PageFrame';
 import { GstNameDialog } from './GstNameDialog';
 import { ProfileThankYouPage } from './ProfileThankYouPage';
 import { useLocationPickers, type Level } from './pickers';
-import { checkRows, EMPTY_FIELDS, FIELD_STORE_KEYS, updateBody, type FieldKey, type ProfileFields } from './rules';
+import { checkRows, EMPTY_FIELDS, FIELD_STORE_KEYS, PLACE_ID_KEYS, updateBody, USER_KIND, type FieldKey, type ProfileFields } from './rules';
 
 const failureText = (e: unknown) => String(e);
 
 export function ProfilePage() {
   const bloc = useAuthBloc();
+  const nav = usePageNav();
   const [fields, setFields] = useState<ProfileFields>(EMPTY_FIELDS);
   const fieldsRef = useRef(fields);
   fieldsRef.current = fields;
@@ -32,15 +31,14 @@ export function ProfilePage() {
   const [userKind, setUserKind] = useState('');
 
   const setField = (key: FieldKey, value: string) => setFields((f) => ({ ...f, [key]: value }));
-  const pickers = useLocationPickers((level: Level, name: string) => setField(level, name));
+  const pickers = useLocationPickers(nav, (level: Level, name: string) => setField(level, name));
 
   const getData = async () => {
     const store = await PreferenceStore.open();
-    const read = (key: string) => store.getString(key) ?? '-';
     const next = { ...EMPTY_FIELDS };
-    for (const [field, key] of Object.entries(FIELD_STORE_KEYS) as [FieldKey, string][]) next[field] = read(key);
-    pickers.setIds({ countryId: read('user_countryId'), stateId: read('user_stateId'), cityId: read('user_cityId') });
-    setUserKind(store.getString('user_TYPE_VERIFY') ?? '');
+    for (const field of Object.keys(FIELD_STORE_KEYS) as FieldKey[]) next[field] = store.get(FIELD_STORE_KEYS[field]);
+    pickers.setIds({ countryId: store.get(PLACE_ID_KEYS.countryId), stateId: store.get(PLACE_ID_KEYS.stateId), cityId: store.get(PLACE_ID_KEYS.cityId) });
+    setUserKind(store.get(USER_KIND));
     setFields(next);
     return next;
   };
@@ -55,20 +53,20 @@ export function ProfilePage() {
     try {
       const reply = await bloc.updateName({ gstin: f.gstin, gst_user_name: f.gstName, is_confirm: isConfirm });
       if (reply.code !== 0) {
-        _handleClickMe(`An error occurred: ${reply.message ?? 'null'}`);
+        nav.whenShown(() => _handleClickMe(`An error occurred: ${reply.message ?? 'null'}`));
       } else if (isConfirm === '1') {
-        pageStack.replaceAll(<ProfileThankYouPage />);
+        nav.replaceAll(<ProfileThankYouPage />);
       } else {
         void getData();
         close();
       }
     } catch (e) {
-      _handleClickMe(`An error occurred: ${failureText(e)}`);
+      nav.whenShown(() => _handleClickMe(`An error occurred: ${failureText(e)}`));
     }
   };
 
   const openGstDialog = (shown: ProfileFields) => {
-    void showDialog<void>((close) => (
+    void nav.dialog<void>((close) => (
       <GstNameDialog
         companyName={shown.companyName}
         gstName={shown.gstName}
@@ -99,13 +97,13 @@ export function ProfilePage() {
       } else if (reply.code === 1 && reply.message === 'Invalid GSTIN') {
         setGstinMessage('Invalid GSTIN');
       } else if (reply.code === 1) {
-        _handleClickMe(`Something went wrong: ${reply.message ?? 'null'}`);
+        nav.whenShown(() => _handleClickMe(`Something went wrong: ${reply.message ?? 'null'}`));
       } else {
-        _handleClickMe(`An error occurred: ${reply.message ?? 'null'}`);
+        nav.whenShown(() => _handleClickMe(`An error occurred: ${reply.message ?? 'null'}`));
       }
     } catch (e) {
       setLoading(false);
-      _handleClickMe(`An error occurred: ${failureText(e)}`);
+      nav.whenShown(() => _handleClickMe(`An error occurred: ${failureText(e)}`));
     }
   };
 
@@ -122,49 +120,38 @@ export function ProfilePage() {
   );
 
   return (
-    <LoadingOverlay loading={loading}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <header style={{ height: 56, background: lime, display: 'flex', alignItems: 'center', flexShrink: 0, position: 'relative' }}>
-          <IconButton aria-label="Back" onClick={() => pageStack.pop()} sx={{ color: brandBlue, position: 'absolute', left: 4 }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <h1 style={{ flex: 1, textAlign: 'center', margin: 0, color: brandBlue, fontSize: 18, fontWeight: 'bold' }}>Profile</h1>
-        </header>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <img src="assets/images/bgpage.png" alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', pointerEvents: 'none' }} />
-          <form noValidate onSubmit={(e) => e.preventDefault()} style={{ position: 'relative', height: '100%', overflowY: 'auto', padding: '0 12px' }}>
-            <div style={{ height: 10 }} />
-            {text('id', userKind === 'dealer' ? 'Korvanta ID' : 'ID', { never: true, hint: 'Enter Korvanta ID' })}
-            {text('companyName', 'Comnpany Name', { multiline: true, hint: 'Enter Comnpany Name' })}
-            {text('gstName', 'Name as per GST', { never: true, multiline: true, hint: 'Name as per GST' })}
-            {text('email', 'Email', { hint: ' Enter Email Address ' })}
-            {text('mobile', 'Mobile', { never: true, phone: true, hint: 'Enter Mobile Number' })}
-            {text('address1', 'Address 1', { multiline: true, done: true, maxLength: 100, hint: 'Enter Address' })}
-            {text('address2', 'Address 2', { hint: 'Enter Address2' })}
-            {text('address3', 'Address 3', { hint: 'Enter Address3' })}
-            {picker('country', 'Country', 'Select Country')}
-            {picker('state', 'State', 'Select State')}
-            {picker('city', 'City', 'Select City')}
-            {text('pincode', 'Pincode', { phone: true, hint: 'Enter Pincode' })}
-            {text('gstin', 'GSTIN', { maxLength: 15, hint: 'Enter GSTIN', below: gstinMessage })}
-            {text('pan', 'PAN', { hint: 'Enter PAN' })}
-            <div style={{ height: 20 }} />
-            <div style={{ margin: '0 20% 24px' }}>
-              {!editing && (
-                <Button fullWidth onClick={() => setEditing(true)} sx={{ backgroundColor: brandBlue }}>
-                  Edit Profile
-                </Button>
-              )}
-              {editing && (
-                <Button fullWidth onClick={() => void updateProfile()} sx={{ backgroundColor: brandBlue, color: offWhite }}>
-                  Update Profile
-                </Button>
-              )}
-            </div>
-          </form>
+    <PageFrame title="Profile" centerTitle onBack={() => nav.pop()} picture="body" background="transparent" loading={loading}>
+      <form noValidate onSubmit={(e) => e.preventDefault()} style={{ padding: '0 12px' }}>
+        <div style={{ height: 10 }} />
+        {text('id', userKind === 'dealer' ? 'Korvanta ID' : 'ID', { never: true, hint: 'Enter Korvanta ID' })}
+        {text('companyName', 'Comnpany Name', { multiline: true, hint: 'Enter Comnpany Name' })}
+        {text('gstName', 'Name as per GST', { never: true, multiline: true, hint: 'Name as per GST' })}
+        {text('email', 'Email', { hint: ' Enter Email Address ' })}
+        {text('mobile', 'Mobile', { never: true, phone: true, hint: 'Enter Mobile Number' })}
+        {text('address1', 'Address 1', { multiline: true, done: true, maxLength: 100, hint: 'Enter Address' })}
+        {text('address2', 'Address 2', { hint: 'Enter Address2' })}
+        {text('address3', 'Address 3', { hint: 'Enter Address3' })}
+        {picker('country', 'Country', 'Select Country')}
+        {picker('state', 'State', 'Select State')}
+        {picker('city', 'City', 'Select City')}
+        {text('pincode', 'Pincode', { phone: true, hint: 'Enter Pincode' })}
+        {text('gstin', 'GSTIN', { maxLength: 15, hint: 'Enter GSTIN', below: gstinMessage })}
+        {text('pan', 'PAN', { hint: 'Enter PAN' })}
+        <div style={{ height: 20 }} />
+        <div style={{ margin: '0 20% 24px' }}>
+          {!editing && (
+            <Button fullWidth onClick={() => setEditing(true)}>
+              Edit Profile
+            </Button>
+          )}
+          {editing && (
+            <Button fullWidth onClick={() => void updateProfile()} sx={{ color: 'offWhite.main' }}>
+              Update Profile
+            </Button>
+          )}
         </div>
-      </div>
-    </LoadingOverlay>
+      </form>
+    </PageFrame>
   );
 }
 

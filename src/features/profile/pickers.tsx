@@ -4,12 +4,11 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useRef, useState } from 'react';
-import { plainGet, plainPost, type TextReply } from '../../api/http';
-import { apiBaseUrl } from '../../api/settings';
+import { sendDirect, type DirectRequest } from '../../api/direct';
+import type { PageNav } from '../../app/navigator';
 import { h, w } from '../../app/theme';
+import { latestGuard } from '../../lib/latest';
 import { logLine } from '../../platform/log';
-import { showDialog } from '../../platform/dialogs';
-import { PreferenceStore } from '../../platform/store';
 import { countryModelFromJson, getcitybystateModelFromJson, statecountryModelFromJson, type CountryModel } from './locationModels';
 import type { PlaceIds } from './rules';
 
@@ -30,11 +29,10 @@ export function choosable(list: readonly PlaceOption[]): (PlaceOption & { id: nu
   return list.filter((o): o is PlaceOption & { id: number; name: string } => o.id !== null && o.name !== null);
 }
 
-async function bearer(): Promise<string> {
-  return `Bearer ${(await PreferenceStore.open()).getString('token')}`;
-}
-
-const jsonHeaders = async () => ({ Accept: 'application/json', 'Content-Type': 'application/json', Authorization: await bearer() });
+const lookupRequest = (url: string, json?: Record<string, string>): DirectRequest =>
+  json === undefined
+    ? { method: 'GET', url, headers: { Accept: 'application/json' }, bearer: 'Authorization' }
+    : { method: 'POST', url, headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, bearer: 'Authorization', json };
 
 export interface LocationPickers {
   lists: Record<Level, PlaceOption[]>;
@@ -51,39 +49,30 @@ export interface LocationPickers {
  * The three lists, the three ids and the lookups. Only the reply to the latest lookup of a level may
  * replace that level's list, so a slow reply to an earlier choice never overwrites a later one.
  */
-export function useLocationPickers(setName: (level: Level, name: string) => void): LocationPickers {
+export function useLocationPickers(nav: PageNav, setName: (level: Level, name: string) => void): LocationPickers {
   const [lists, setLists] = useState<Record<Level, PlaceOption[]>>({ country: [], state: [], city: [] });
   const ids = useRef<PlaceIds>({ countryId: '-', stateId: '-', cityId: '-' });
-  const latest = useRef<Record<Level, number>>({ country: 0, state: 0, city: 0 });
+  const [latest] = useState(() => ({ country: latestGuard(), state: latestGuard(), city: latestGuard() }));
 
-  const lookup = async (level: Level, send: () => Promise<TextReply>, read: (body: string) => PlaceOption[]) => {
-    const ticket = ++latest.current[level];
+  const lookup = async (level: Level, request: DirectRequest, read: (body: string) => PlaceOption[]) => {
+    const ticket = latest[level].next();
     try {
-      const res = await send();
+      const res = await sendDirect(request);
       if (res.status !== 200) {
         logLine(`Failed to fetch countries. Status code: ${res.status}`);
         return;
       }
       const list = read(res.body);
-      if (ticket !== latest.current[level]) return;
+      if (!ticket.isLatest()) return;
       setLists((l) => ({ ...l, [level]: list }));
     } catch (e) {
       logLine('Error while fetching countries: ', e);
     }
   };
 
-  const fetchCountryList = () =>
-    lookup('country', async () => plainGet(apiBaseUrl + '/get-countries', { Accept: 'application/json', Authorization: await bearer() }), countryModelFromJson);
-
-  const fetchstateList = () => {
-    const body = JSON.stringify({ country_id: ids.current.countryId });
-    return lookup('state', async () => plainPost(apiBaseUrl + '/get-state-by-country', await jsonHeaders(), body), statecountryModelFromJson);
-  };
-
-  const fetchcitybystateList = () => {
-    const body = JSON.stringify({ state_id: ids.current.stateId });
-    return lookup('city', async () => plainPost(apiBaseUrl + '/get-city-by-state', await jsonHeaders(), body), getcitybystateModelFromJson);
-  };
+  const fetchCountryList = () => lookup('country', lookupRequest('/get-countries'), countryModelFromJson);
+  const fetchstateList = () => lookup('state', lookupRequest('/get-state-by-country', { country_id: ids.current.countryId }), statecountryModelFromJson);
+  const fetchcitybystateList = () => lookup('city', lookupRequest('/get-city-by-state', { state_id: ids.current.stateId }), getcitybystateModelFromJson);
 
   const choose = (level: Level, option: { id: number; name: string }) => {
     setName(level, option.name);
@@ -104,7 +93,7 @@ export function useLocationPickers(setName: (level: Level, name: string) => void
   const showOptions = async (level: Level) => {
     const sorted = sortByName(lists[level]);
     setLists((l) => ({ ...l, [level]: sorted }));
-    const picked = await showDialog<{ id: number; name: string }>((close) => <OptionsDialog title={TITLES[level]} options={choosable(sorted)} onPick={close} />);
+    const picked = await nav.dialog<{ id: number; name: string }>((close) => <OptionsDialog title={TITLES[level]} options={choosable(sorted)} onPick={close} />);
     if (picked) choose(level, picked);
   };
 

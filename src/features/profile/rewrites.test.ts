@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonPlaceholerProvider } from '../../api/provider';
 import { scriptFetch } from '../../testing/fetch';
 import { memoryStore } from '../../testing/store';
+import './endpoints';
 import type { PreferenceStore } from '../../platform/store';
 import { profileReplyJson } from './fixtures';
 

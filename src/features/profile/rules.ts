@@ -1,5 +1,10 @@
 // The profile form's rows, their checks and the update request body, apart from the page.
+import {
+  GST_USER_NAME, SAP_CODE, USER_ADDRESS1, USER_ADDRESS2, USER_ADDRESS3, USER_CITY, USER_CITY_ID, USER_COUNTRY, USER_COUNTRY_ID, USER_EMAIL,
+  USER_GSTIN, USER_MOBILE, USER_NAME, USER_PAN, USER_PIN_CODE, USER_STATE, USER_STATE_ID, USER_TYPE_VERIFY,
+} from '../../app/sessionKeys';
 import { parseIntStrict } from '../../lib/numbers';
+import type { StoreKey } from '../../platform/store';
 
 /** The fourteen text rows of the profile form. */
 export interface ProfileFields {
@@ -27,23 +32,29 @@ export interface PlaceIds {
   cityId: string;
 }
 
-/** The store key that fills each row. */
-export const FIELD_STORE_KEYS: Readonly<Record<FieldKey, string>> = {
-  id: 'sap_code',
-  companyName: 'user_name',
-  gstName: 'gst_user_name',
-  email: 'user_email',
-  mobile: 'user_mobile',
-  address1: 'user_address1',
-  address2: 'user_address2',
-  address3: 'user_address3',
-  pincode: 'user_pinCode',
-  gstin: 'user_GSTIN',
-  pan: 'user_PAN',
-  city: 'user_city',
-  state: 'user_state',
-  country: 'user_country',
+/** The store key that fills each row; an absent key shows "-". */
+export const FIELD_STORE_KEYS: Readonly<Record<FieldKey, StoreKey<'text', string>>> = {
+  id: SAP_CODE.orElse('-'),
+  companyName: USER_NAME.orElse('-'),
+  gstName: GST_USER_NAME.orElse('-'),
+  email: USER_EMAIL.orElse('-'),
+  mobile: USER_MOBILE.orElse('-'),
+  address1: USER_ADDRESS1.orElse('-'),
+  address2: USER_ADDRESS2.orElse('-'),
+  address3: USER_ADDRESS3.orElse('-'),
+  pincode: USER_PIN_CODE.orElse('-'),
+  gstin: USER_GSTIN.orElse('-'),
+  pan: USER_PAN.orElse('-'),
+  city: USER_CITY.orElse('-'),
+  state: USER_STATE.orElse('-'),
+  country: USER_COUNTRY.orElse('-'),
 };
+
+/** The stored ids of the chosen places ("-" when absent). */
+export const PLACE_ID_KEYS = { countryId: USER_COUNTRY_ID.orElse('-'), stateId: USER_STATE_ID.orElse('-'), cityId: USER_CITY_ID.orElse('-') } as const;
+
+/** The user kind that names the first row: the empty text when absent. */
+export const USER_KIND = USER_TYPE_VERIFY.orElse('');
 
 export const EMPTY_FIELDS: ProfileFields = {
   id: '', companyName: '', gstName: '', email: '', mobile: '', address1: '', address2: '', address3: '',

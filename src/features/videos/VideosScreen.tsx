@@ -1,26 +1,24 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import { useAuthBloc } from '../../api/authBloc';
-import { pageStack, useStartup } from '../../app/navigator';
-import { brandBlue, lime } from '../../app/theme';
+import './endpoints';
+import { usePageNav, useStartup } from '../../app/navigator';
+import { pages } from '../../app/pages';
+import { brandBlue } from '../../app/theme';
+import { webAddress } from '../../lib/web';
 import { launch } from '../../platform/launcher';
 import { logLine } from '../../platform/log';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { Dashbordscreen } from '../dashboard/Dashbordscreen';
+import { PageFrame } from '../../ui/PageFrame';
 import type { Datum } from './models';
-import { isShown, videoDate, webAddress } from './rules';
-
-// the module's own frame: the toolkit's default theme, not the app's
-const frameTheme = createTheme();
+import { isShown, videoDate } from './rules';
 
 export function VideosScreen() {
   const bloc = useAuthBloc();
+  const nav = usePageNav();
   const [loading, setLoading] = useState(false);
   const [videos, setVideos] = useState<Datum[]>([]);
   const [search, setSearch] = useState('');
@@ -46,42 +44,31 @@ export function VideosScreen() {
   };
 
   return (
-    <ThemeProvider theme={frameTheme}>
-      <LoadingOverlay loading={loading}>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <img src="assets/images/bgpage.png" alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', pointerEvents: 'none' }} />
-          <header style={{ position: 'relative', height: 56, background: lime, display: 'flex', alignItems: 'center', gap: 8, flexShrink: 0, padding: '0 4px' }}>
-            <IconButton aria-label="Back" onClick={() => void pageStack.push(<Dashbordscreen />)} sx={{ color: brandBlue }}>
-              <ArrowBackIcon />
-            </IconButton>
-            <h1 style={{ margin: 0, color: brandBlue, fontSize: 18, fontWeight: 'bold' }}>Video</h1>
-          </header>
-          <div style={{ position: 'relative', margin: '12px 12px 8px', border: `1px solid ${brandBlue}`, borderRadius: 10, display: 'flex', alignItems: 'center', padding: '0 4px 0 12px', height: 46, background: '#fff', flexShrink: 0 }}>
-            <InputBase
-              value={search}
-              onChange={(e) => setSearch(e.target.value)}
-              placeholder="Search..."
-              inputProps={{ 'aria-label': 'Search videos' }}
-              sx={{ flex: 1 }}
-            />
-            {search !== '' ? (
-              <IconButton aria-label="Clear search" onClick={clearSearch} size="small">
-                <CloseIcon />
-              </IconButton>
-            ) : (
-              <SearchIcon data-testid="search-icon" style={{ margin: '0 5px', color: 'rgba(0,0,0,0.54)' }} />
-            )}
-          </div>
-          <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px 12px' }}>
-            {videos.length === 0 ? (
-              <div style={{ textAlign: 'center', fontSize: 16, marginTop: 24 }}>No videos found.</div>
-            ) : (
-              videos.map((v, i) => (isShown(v, search) ? <VideoEntry key={i} video={v} onOpen={() => open(v)} /> : null))
-            )}
-          </div>
-        </div>
-      </LoadingOverlay>
-    </ThemeProvider>
+    <PageFrame own title="Video" onBack={() => void nav.open(pages.Dashbordscreen, {})} picture="page" background="transparent" loading={loading} scroll={false}>
+      <div style={{ position: 'relative', margin: '12px 12px 8px', border: `1px solid ${brandBlue}`, borderRadius: 10, display: 'flex', alignItems: 'center', padding: '0 4px 0 12px', height: 46, background: '#fff', flexShrink: 0 }}>
+        <InputBase
+          value={search}
+          onChange={(e) => setSearch(e.target.value)}
+          placeholder="Search..."
+          inputProps={{ 'aria-label': 'Search videos' }}
+          sx={{ flex: 1 }}
+        />
+        {search !== '' ? (
+          <IconButton aria-label="Clear search" onClick={clearSearch} size="small">
+            <CloseIcon />
+          </IconButton>
+        ) : (
+          <SearchIcon data-testid="search-icon" style={{ margin: '0 5px', color: 'rgba(0,0,0,0.54)' }} />
+        )}
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px 12px' }}>
+        {videos.length === 0 ? (
+          <div style={{ textAlign: 'center', fontSize: 16, marginTop: 24 }}>No videos found.</div>
+        ) : (
+          videos.map((v, i) => (isShown(v, search) ? <VideoEntry key={i} video={v} onOpen={() => open(v)} /> : null))
+        )}
+      </div>
+    </PageFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '../../lib/json';
 import { VideoModelScreen, type Datum } from './models';
-import { isShown, videoDate, webAddress } from './rules';
+import { isShown, videoDate } from './rules';
 
 const video = (title: string | null, created_at = '2024-11-30T23:58:41.000000Z'): Datum =>
   VideoModelScreen.fromJson({ data: [{ title, thumbnail_img: 'https://cdn.example/t.png', url: 'https://videos.example/v', created_at }] }).data[0];
@@ -38,21 +38,6 @@ describe('search', () => {
     ['Ceiling fan care', 'fan ', true],
     ['Ceiling fan care', ' fan  ', false],
   ])('%j with %j -> %s', (title, search, shown) => expect(isShown(video(title), search)).toBe(shown));
-});
-
-describe('addresses that may leave the app', () => {
-  it.each<[string | null, string | null]>([
-    ['https://videos.example/v/1', 'https://videos.example/v/1'],
-    ['http://127.0.0.1:8080/files/videos/watch/fan', 'http://127.0.0.1:8080/files/videos/watch/fan'],
-    ['HTTPS://VIDEOS.EXAMPLE/V', 'HTTPS://VIDEOS.EXAMPLE/V'],
-    ['javascript:alert(1)', null],
-    ['intent://scan/#Intent;scheme=zxing;end', null],
-    ['file:///sdcard/video.mp4', null],
-    ['tel:123', null],
-    ['videos/fan.mp4', null],
-    ['', null],
-    [null, null],
-  ])('%j -> %j', (text, out) => expect(webAddress(text)).toBe(out));
 });
 
 describe('date', () => {

@@ -1,14 +1,15 @@
 // Registration step 1: the customer's name, mobile, e-mail and address, kept in the draft by "Next".
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { pageStack, useBackHandler, useStartup } from '../../app/navigator';
-import { brandBlue } from '../../app/theme';
-import { readDraft, writeDraft, type DraftField } from './draft';
-import { FormButtons, FormRow, StepStrip, TitleBar, fieldInputStyle } from './parts';
-import { ProductDetails } from './ProductDetails';
+import { usePageNav, useBackHandler, useStartup } from '../../app/navigator';
+import { pages } from '../../app/pages';
 import { limitTyped } from '../../lib/text';
+import { FormRow, fieldInputStyle } from '../../ui/form';
+import { PageFrame } from '../../ui/PageFrame';
+import { readDraft, writeDraft, type DraftField } from './keys';
+import { FormButtons, StepStrip } from './parts';
+import { ProductDetails } from './ProductDetails';
 import { customerChecks } from './rules';
-import { WarranBlancesePage } from './WarranBlancesePage';
 
 type Field = keyof typeof customerChecks;
 
@@ -37,6 +38,7 @@ const WRITE_ORDER: readonly (Field & DraftField)[] = ['name', 'mobile', 'email',
 const empty = (): Record<Field, string> => ({ name: '', mobile: '', email: '', address1: '', address2: '', state: '', city: '', pincode: '' });
 
 export function CustomerDetails() {
+  const nav = usePageNav();
   const [values, setValues] = useState<Record<Field, string>>(empty);
   const [errors, setErrors] = useState<Partial<Record<Field, string | null>>>({});
 
@@ -46,7 +48,7 @@ export function CustomerDetails() {
   };
   useStartup(getData);
 
-  const toHome = () => void pageStack.push(<WarranBlancesePage />);
+  const toHome = () => void nav.open(pages.WarranBlancesePage, {});
   useBackHandler(toHome);
 
   const next = async () => {
@@ -55,13 +57,11 @@ export function CustomerDetails() {
     setErrors(found);
     if (Object.values(found).some((m) => m !== null)) return;
     await writeDraft(WRITE_ORDER.map((f) => [f, values[f]] as const));
-    void pageStack.push(<ProductDetails />);
+    void nav.push(<ProductDetails />);
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <TitleBar title="Customer Warranty Registration" onBack={toHome} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+    <PageFrame title="Customer Warranty Registration" onBack={toHome}>
         <StepStrip current={1} />
         <form noValidate onSubmit={(e) => e.preventDefault()} style={{ paddingTop: 8 }}>
           {FIELDS.map(({ field, hint, icon, phone, max }) => (
@@ -82,11 +82,10 @@ export function CustomerDetails() {
           ))}
         </form>
         <FormButtons>
-          <Button fullWidth onClick={() => void next()} sx={{ backgroundColor: brandBlue, color: '#fff', fontSize: 15 }}>
+          <Button fullWidth size="large" onClick={() => void next()}>
             Next
           </Button>
         </FormButtons>
-      </div>
-    </div>
+    </PageFrame>
   );
 }

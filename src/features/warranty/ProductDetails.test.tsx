@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeFetch, type Answer, type FetchRoutes } from '../../testing/fetch';
 import { renderPage } from '../../testing/page';
-import { DRAFT } from './draft';
+import { DRAFT } from './keys';
 import { ProductDetails } from './ProductDetails';
 
 const CATALOGUE = {
@@ -36,7 +36,7 @@ beforeEach(() => {
 /** Step 2 over a restored draft, with the AC and its 1-year warranty chosen. */
 async function openWithChoices() {
   const stored: Record<string, string> = { token: '101|secret' };
-  for (const [f, v] of Object.entries(DRAFTED)) stored[DRAFT[f as keyof typeof DRAFT]] = v;
+  for (const [f, v] of Object.entries(DRAFTED)) stored[DRAFT[f as keyof typeof DRAFT].name] = v;
   const { user } = await renderPage(<ProductDetails />, { stored });
   await screen.findByDisplayValue('HLVAC2506160009876');
   const chooseProduct = async (name: string) => {

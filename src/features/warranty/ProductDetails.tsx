@@ -5,8 +5,6 @@ import { limitTyped } from '../../lib/text';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -16,21 +14,26 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useRef, useState } from 'react';
 import { useAuthBloc } from '../../api/authBloc';
-import { pageStack, useBackHandler, usePageId, useStartup } from '../../app/navigator';
-import { brandBlue, lime } from '../../app/theme';
+import './endpoints';
+import { useBackHandler, usePageNav, useStartup } from '../../app/navigator';
+import { pages } from '../../app/pages';
 import { DateTime } from '../../lib/datetime';
 import { formatDateTime } from '../../lib/format';
+import { latestGuard } from '../../lib/latest';
 import { showDatePicker } from '../../platform/datePicker';
 import { showBottomSheet } from '../../platform/dialogs';
 import { pickImage, type ImageSource, type PickedFile } from '../../platform/imagePicker';
 import { logLine } from '../../platform/log';
+import { BusyButton } from '../../ui/BusyButton';
+import { FormRow, fieldInputStyle } from '../../ui/form';
+import { PageFrame } from '../../ui/PageFrame';
 import { SearchableDropdown } from '../../ui/SearchableDropdown';
 import { showAppToast } from '../../ui/toast';
-import { CustomerDetails } from './CustomerDetails';
+import { useOverlay } from '../../ui/useOverlay';
 import { customerRegister, type RegistrationInput } from './customerRegister';
-import { readDraft, storedUserType, writeDraft } from './draft';
+import { readDraft, storedUserType, writeDraft } from './keys';
 import type { CatalogueProduct, QtyProduct } from './models';
-import { FormButtons, FormRow, StepStrip, TitleBar, fieldInputStyle } from './parts';
+import { FormButtons, StepStrip } from './parts';
 import {
   beyondSellWindow,
   dateFromText,
@@ -87,7 +90,7 @@ async function askForImage(): Promise<PickedFile | null> {
 
 export function ProductDetails() {
   const bloc = useAuthBloc();
-  const pageId = usePageId();
+  const nav = usePageNav();
   const [customer, setCustomer] = useState<Customer>({ name: '', mobile: '', email: '', address1: '', address2: '', city: '', pincode: '' });
   const [serial, setSerial] = useState('');
   const [invoiceNo, setInvoiceNo] = useState('');
@@ -111,6 +114,12 @@ export function ProductDetails() {
   const [sending, setSending] = useState(false);
   // set at once, so that a tap before the busy button is drawn sends nothing either
   const busy = useRef(false);
+  // the warranty products belong to the product last chosen: only the reply to its request fills them
+  const [stockRequests] = useState(latestGuard);
+  const [warrantyMenuOpen, setWarrantyMenuOpen] = useState(false);
+  useOverlay(warrantyMenuOpen, () => setWarrantyMenuOpen(false));
+  const warrantyItems = warrantyProducts.map((p) => ({ value: warrantyValue(p), label: warrantyLabel(p) }));
+  const warrantySelectValue = warrantyItems.some((i) => i.value === chosenWarranty) ? chosenWarranty : '';
 
   const getData = async () => {
     const d = await readDraft();
@@ -125,9 +134,10 @@ export function ProductDetails() {
   };
 
   const _callCategory2 = async (productId: string) => {
+    const ticket = stockRequests.next();
     try {
       const model = await bloc.getwarrantyQtyproducts({ product_id: productId });
-      if (model.data) setWarrantyProducts(model.data.products);
+      if (model.data && ticket.isLatest()) setWarrantyProducts(model.data.products);
     } catch (e) {
       logLine('getwarrantyQtyproducts failed ===== ', e);
     }
@@ -148,7 +158,7 @@ export function ProductDetails() {
     void _callCategory4();
   });
 
-  const toStep1 = () => void pageStack.push(<CustomerDetails />);
+  const toStep1 = () => void nav.open(pages.CustomerDetails, {});
   useBackHandler(toStep1);
 
   const chooseProduct = (value: string) => {
@@ -160,8 +170,9 @@ export function ProductDetails() {
       id = String(found.id);
       setProduct({ id, name: textForm(found.name), range: textForm(found.description) });
     }
+    // a warranty product belongs to one product: the earlier product's list and choice go at once
+    setWarrantyProducts([]);
     void _callCategory2(id);
-    // a warranty product belongs to one product: the earlier choice goes with it
     setChosenWarranty('');
     setWarranty({ code: '', value: '' });
     setSellWindow(null);
@@ -214,7 +225,8 @@ export function ProductDetails() {
     };
     setChecks(found);
     const formValid = Object.values(found).every((m) => m === null);
-    if (chosenProduct !== '' && chosenWarranty !== '' && invoiceDateText !== '' && sellDateText !== '' && formValid) {
+    const warrantyChosen = chosenWarranty !== '' && warrantyItems.some((i) => i.value === chosenWarranty);
+    if (chosenProduct !== '' && warrantyChosen && invoiceDateText !== '' && sellDateText !== '' && formValid) {
       busy.current = true;
       setSending(true);
       await writeDraft([
@@ -244,7 +256,7 @@ export function ProductDetails() {
         reportName: report.name,
         reportPath: report.path,
       };
-      void customerRegister(input, () => pageStack.snapshot().some((e) => e.id === pageId)).finally(() => {
+      void customerRegister(input, nav).finally(() => {
         busy.current = false;
         setSending(false);
       });
@@ -252,19 +264,14 @@ export function ProductDetails() {
     }
     setErrors({
       product: chosenProduct !== '' ? '' : 'Please select Product',
-      warranty: chosenWarranty !== '' ? '' : 'Please select Warranty Product',
+      warranty: warrantyChosen ? '' : 'Please select Warranty Product',
       invoiceDate: invoiceDateText !== '' ? '' : 'Please select Invoice Date',
       sellDate: sellDateText !== '' ? '' : 'Please enter Warranty Sale Date',
     });
   };
 
-  const warrantyItems = warrantyProducts.map((p) => ({ value: warrantyValue(p), label: warrantyLabel(p) }));
-  const warrantySelectValue = warrantyItems.some((i) => i.value === chosenWarranty) ? chosenWarranty : '';
-
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <TitleBar title="Customer Warranty Registration" onBack={toStep1} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+    <PageFrame title="Customer Warranty Registration" onBack={toStep1}>
         <StepStrip current={2} />
         <form noValidate onSubmit={(e) => e.preventDefault()} style={{ paddingTop: 8 }}>
           <FormRow icon="assets/images/product1.png" error={errors.product}>
@@ -294,6 +301,9 @@ export function ProductDetails() {
               fullWidth
               displayEmpty
               value={warrantySelectValue}
+              open={warrantyMenuOpen}
+              onOpen={() => setWarrantyMenuOpen(true)}
+              onClose={() => setWarrantyMenuOpen(false)}
               onChange={(e) => chooseWarranty(String(e.target.value))}
               inputProps={{ 'aria-label': 'Warranty Product' }}
               MenuProps={{ slotProps: { paper: { style: { maxHeight: 200 } } } }}
@@ -333,25 +343,17 @@ export function ProductDetails() {
           )}
         </form>
         <FormButtons>
-          <Button
-            fullWidth
-            disabled={sending}
-            aria-busy={sending}
-            startIcon={sending ? <CircularProgress size={16} sx={{ color: '#fff' }} /> : undefined}
-            onClick={() => void submit()}
-            sx={{ backgroundColor: brandBlue, color: '#fff', fontSize: 15, '&.Mui-disabled': { backgroundColor: brandBlue, color: '#fff', opacity: 0.7 } }}
-          >
+          <BusyButton busy={sending} onClick={() => void submit()}>
             Submit
-          </Button>
+          </BusyButton>
         </FormButtons>
-      </div>
-    </div>
+    </PageFrame>
   );
 }
 
 function DateButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <IconButton aria-label={label} onClick={onClick} sx={{ backgroundColor: lime, color: '#fff', borderRadius: '8px', width: 36, height: 36, '&:hover': { backgroundColor: lime } }}>
+    <IconButton aria-label={label} onClick={onClick} sx={{ bgcolor: 'lime.main', color: '#fff', borderRadius: '8px', width: 36, height: 36, '&:hover': { bgcolor: 'lime.main' } }}>
       <CalendarMonthIcon fontSize="small" />
     </IconButton>
   );

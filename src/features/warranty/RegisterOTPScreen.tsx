@@ -2,16 +2,18 @@
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { useAuthBloc } from '../../api/authBloc';
-import { pageStack } from '../../app/navigator';
+import './endpoints';
+import { usePageNav } from '../../app/navigator';
 import { brandBlue } from '../../app/theme';
 import { logLine } from '../../platform/log';
 import { _handleClickMe } from '../../ui/dialogs';
 import { OtpEntryField } from '../../ui/OtpEntryField';
-import { TitleBar } from './parts';
+import { PageFrame } from '../../ui/PageFrame';
 import { ThankDetailsYouPage } from './ThankDetailsYouPage';
 
 export function RegisterOTPScreen({ warrantyCustomerId }: { warrantyCustomerId: string }) {
   const bloc = useAuthBloc();
+  const nav = usePageNav();
   const [code, setCode] = useState<string | null>(null);
   const [error, setError] = useState('');
   // the id always goes out as text, whatever the opener held
@@ -24,7 +26,7 @@ export function RegisterOTPScreen({ warrantyCustomerId }: { warrantyCustomerId: 
     }
     try {
       const model = await bloc.Registerverifyotp({ otp: code, warranty_customer_id: id });
-      if (model.code === 0) void pageStack.push(<ThankDetailsYouPage />);
+      if (model.code === 0) void nav.push(<ThankDetailsYouPage />);
       else setError('Invalid OTP');
     } catch (e) {
       logLine('Registerverifyotp failed ===== ', e);
@@ -37,20 +39,18 @@ export function RegisterOTPScreen({ warrantyCustomerId }: { warrantyCustomerId: 
       await bloc.Resendverifyotp({ warranty_customer_id: id });
     } catch (e) {
       logLine('Resendverifyotp failed ===== ', e);
-      _handleClickMe('Incorrect OTP. Please try again.');
+      nav.whenShown(() => _handleClickMe('Incorrect OTP. Please try again.'));
     }
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <TitleBar title="Verify OTP" onBack={() => pageStack.pop()} />
-      <div style={{ flex: 1, overflowY: 'auto', paddingTop: 40 }}>
+    <PageFrame title="Verify OTP" onBack={() => nav.pop()} bodyStyle={{ paddingTop: 40 }}>
         <OtpEntryField borderRadius={10} enabledBorderColor="#000" margin={10} textStyle={{ color: '#000' }} onCompleted={setCode} />
         <div data-testid="otp-error" style={{ color: 'red', textAlign: 'center', minHeight: 20, marginTop: 4 }}>
           {error}
         </div>
         <div style={{ margin: '24px 20% 0' }}>
-          <Button fullWidth onClick={() => void verify()} sx={{ backgroundColor: brandBlue, color: '#fff', fontSize: 15 }}>
+          <Button fullWidth size="large" onClick={() => void verify()}>
             Verify
           </Button>
         </div>
@@ -60,7 +60,6 @@ export function RegisterOTPScreen({ warrantyCustomerId }: { warrantyCustomerId: 
             {' Re-send'}
           </span>
         </div>
-      </div>
-    </div>
+    </PageFrame>
   );
 }

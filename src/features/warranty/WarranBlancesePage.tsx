@@ -5,29 +5,27 @@ import FileOpenIcon from '@mui/icons-material/FileOpen';
 import ForwardIcon from '@mui/icons-material/Forward';
 import PostAddIcon from '@mui/icons-material/PostAdd';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useState, type ReactElement } from 'react';
 import { useAuthBloc } from '../../api/authBloc';
-import { pageStack, useBackHandler, useStartup } from '../../app/navigator';
+import './endpoints';
+import { useBackHandler, usePageNav, useStartup } from '../../app/navigator';
+import { pages } from '../../app/pages';
 import { brandBlue } from '../../app/theme';
 import { formatAsOnDate } from '../../lib/format';
 import { logLine } from '../../platform/log';
+import { PageFrame } from '../../ui/PageFrame';
 import { showAppToast } from '../../ui/toast';
-import { Dashbordscreen } from '../dashboard/Dashbordscreen';
 import { CustomerDetails } from './CustomerDetails';
-import { blankDraft, storedUserType } from './draft';
-import { TitleBar } from './parts';
+import { blankDraft, storedUserType } from './keys';
 
 export type HomeTile = 'Statement' | 'Transaction' | 'Sales' | 'Transfer';
 
 /** The pages behind the home's other tiles, filled in as they are built; a missing one opens nothing. */
 export const HOME_TILE_PAGES: Partial<Record<HomeTile, () => ReactElement>> = {};
 
-// the home stands in a frame of its own with the toolkit's default theme
-const defaultTheme = createTheme();
-
 export function WarranBlancesePage() {
   const bloc = useAuthBloc();
+  const nav = usePageNav();
   const [balance, setBalance] = useState<string | null>(null);
   const [userType, setUserType] = useState<string | null>(null);
 
@@ -56,21 +54,20 @@ export function WarranBlancesePage() {
 
   const leave = async (how: 'replace' | 'push') => {
     await blankDraft();
-    if (how === 'replace') pageStack.replace(<Dashbordscreen />);
-    else void pageStack.push(<Dashbordscreen />);
+    await nav.open(pages.Dashbordscreen, {}, how);
   };
   useBackHandler(() => void leave('push'));
 
   const open = (tile: HomeTile) => {
     const page = HOME_TILE_PAGES[tile];
-    if (page) void pageStack.push(page());
+    if (page) void nav.push(page());
   };
 
   const tap = (tile: 'Register' | HomeTile) => {
     if (tile === 'Register' || tile === 'Sales' || tile === 'Transfer') logLine('qty:--', balance);
     if (tile === 'Register') {
       if (balance === null) showAppToast('You do not have enough warranty to Sell.');
-      else void pageStack.push(<CustomerDetails />);
+      else void nav.push(<CustomerDetails />);
     } else if (tile === 'Transfer') {
       if (balance === null) showAppToast('You do not have enough warranty to Transfer.');
       else open(tile);
@@ -80,11 +77,7 @@ export function WarranBlancesePage() {
   };
 
   return (
-    <ThemeProvider theme={defaultTheme}>
-      <div lang="en-US" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-        <img src="assets/images/bgpage.png" alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', pointerEvents: 'none' }} />
-        <TitleBar title="Warranty" onBack={() => void leave('replace')} />
-        <div style={{ position: 'relative', flex: 1, overflowY: 'auto', padding: 15 }}>
+    <PageFrame own title="Warranty" onBack={() => void leave('replace')} picture="page" bodyStyle={{ padding: 15 }}>
           <BalancePanel balance={balance} />
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 15, marginTop: 15 }}>
             <Tile label="Statement" icon={FileOpenIcon} onTap={() => tap('Statement')} />
@@ -93,9 +86,7 @@ export function WarranBlancesePage() {
             <Tile label="Sales" icon={CurrencyRupeeIcon} onTap={() => tap('Sales')} />
             {userType === 'service_provider' ? <div /> : <Tile label="Transfer" icon={ForwardIcon} onTap={() => tap('Transfer')} />}
           </div>
-        </div>
-      </div>
-    </ThemeProvider>
+    </PageFrame>
   );
 }
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { routeFetch, type FetchRoutes } from '../../testing/fetch';
 import { memoryStore } from '../../testing/store';
-import { pageStack } from '../../app/navigator';
+import { pageNav, pageStack } from '../../app/navigator';
 import { Status } from '../../api/response';
 import { currentToast } from '../../platform/toast';
 import type { PreferenceStore } from '../../platform/store';
 import { customerRegister, type RegistrationInput } from './customerRegister';
-import { DRAFT } from './draft';
+import { DRAFT } from './keys';
 
 const input: RegistrationInput = {
   name: 'Anil Shah', email: 'anil@example.in', mobile: '9811122233', address1: '4 Ring Road', pincode: '395003', city: 'Surat',
@@ -28,16 +28,16 @@ function stubFetch(reply: { status: number; body: string }, photoReadable = true
 }
 
 beforeEach(async () => {
-  store = await memoryStore({ token: '101|secret', ...Object.fromEntries(Object.values(DRAFT).map((key) => [key, 'typed'])) });
+  store = await memoryStore({ token: '101|secret', ...Object.fromEntries(Object.values(DRAFT).map((key) => [key.name, 'typed'])) });
   pageStack.resetForTests();
 });
 
 describe('customerRegister', () => {
   it('opens the OTP page for the new customer and blanks the draft on code 0', async () => {
     stubFetch({ status: 200, body: '{"code":0,"warranty_customer_id":57}' });
-    const result = await customerRegister(input, () => true);
+    const result = await customerRegister(input, pageNav(0));
     expect(result.status).toBe(Status.COMPLETED);
-    expect(Object.values(DRAFT).map((k) => store.getString(k))).toEqual(Object.values(DRAFT).map(() => ''));
+    expect(Object.values(DRAFT).map((k) => store.get(k))).toEqual(Object.values(DRAFT).map(() => ''));
     expect(store.getString('warrantylogin_response')).toBe('{"code":0,"warranty_customer_id":57,"data":null,"message":null}');
     expect(pageStack.snapshot().map((e) => e.element.props)).toEqual([{ warrantyCustomerId: '57' }]);
     const form = registrations()[0].form!;
@@ -47,9 +47,9 @@ describe('customerRegister', () => {
 
   it('opens nothing when the page has left the stack meanwhile, but still takes the reply', async () => {
     stubFetch({ status: 200, body: '{"code":0,"warranty_customer_id":57}' });
-    const result = await customerRegister(input, () => false);
+    const result = await customerRegister(input, pageNav(-1));
     expect(result.status).toBe(Status.ERROR);
-    expect(store.getString(DRAFT.serial)).toBe('');
+    expect(store.get(DRAFT.serial)).toBe('');
     expect(store.getString('warrantylogin_response')).not.toBeNull();
     expect(pageStack.length).toBe(0);
   });
@@ -62,13 +62,13 @@ describe('customerRegister', () => {
   ])('%s shows nothing, stores nothing and opens nothing', async (_case, reply, readable, requests, status, message) => {
     stubFetch(reply, readable);
     const toastBefore = currentToast();
-    const result = await customerRegister(input, () => true);
+    const result = await customerRegister(input, pageNav(0));
     expect(registrations()).toHaveLength(requests);
     expect(result.status).toBe(status);
     if (message instanceof RegExp) expect(result.message).toMatch(message);
     else expect(result.message).toBe(message);
     expect(currentToast()).toBe(toastBefore);
-    expect(store.getString(DRAFT.serial)).toBe('typed');
+    expect(store.get(DRAFT.serial)).toBe('typed');
     expect(store.getString('warrantylogin_response')).toBeNull();
     expect(pageStack.length).toBe(0);
   });
@@ -80,7 +80,7 @@ describe('customerRegister', () => {
     [422, '{}', 'Something went wrong. Server Error...', 'Error: Refused'],
   ])('status %i shows %j at the centre', async (status, body, text, message) => {
     stubFetch({ status, body });
-    const result = await customerRegister(input, () => true);
+    const result = await customerRegister(input, pageNav(0));
     expect(result.message).toBe(message);
     expect(currentToast()).toMatchObject({ message: text, duration: 'long', position: 'center', fontSize: undefined });
   });

@@ -1,15 +1,15 @@
 // The registration request: the customer's details and the product, invoice and dates as one multipart
 // form with the invoice image, sent with the plain HTTP client and the REST client's bearer token.
-import { apiBaseUrl } from '../../api/settings';
-import { multipartPost, type FilePart } from '../../api/http';
+import { readReply, sendDirect } from '../../api/direct';
+import type { FilePart } from '../../api/http';
 import { ApiResponse } from '../../api/response';
-import { pageStack } from '../../app/navigator';
+import type { PageNav } from '../../app/navigator';
 import { isJsonObject, parseJson, stringifyJson } from '../../lib/json';
 import { readPickedFile } from '../../platform/imagePicker';
 import { logLine } from '../../platform/log';
 import { PreferenceStore } from '../../platform/store';
 import { showAppToast } from '../../ui/toast';
-import { blankDraft } from './draft';
+import { blankDraft, WARRANTY_LOGIN_RESPONSE } from './keys';
 import { CustomerRegisterModel } from './models';
 import { RegisterOTPScreen } from './RegisterOTPScreen';
 
@@ -82,26 +82,28 @@ function failWith(message: string): ApiResponse<CustomerRegisterModel> {
 
 /**
  * Sends one registration. A reply with code 0 blanks the draft, keeps the reply and opens the
- * customer-OTP page, unless the sending page has left the stack by then.
+ * customer-OTP page, unless the sending page is no longer shown by then.
  */
-export async function customerRegister(r: RegistrationInput, stillShown: () => boolean): Promise<ApiResponse<CustomerRegisterModel>> {
+export async function customerRegister(r: RegistrationInput, nav: PageNav): Promise<ApiResponse<CustomerRegisterModel>> {
   try {
-    const store = await PreferenceStore.open();
-    const token = store.getString('token');
     const files: FilePart[] = [];
     if (r.invoiceName !== '') files.push(await filePart('invoice_image', r.invoiceName, r.invoicePath));
     if (r.reportName !== '') files.push(await filePart('customer_agreement', r.reportName, r.reportPath));
-    const res = await multipartPost(apiBaseUrl + '/warranty-customer-register', { Accept: 'application/json', authorization: `Bearer ${token}` }, registrationFields(r), files);
-    logLine('customerRegister response ===== ', res.body);
+    const res = await sendDirect({
+      method: 'POST',
+      url: '/warranty-customer-register',
+      headers: { Accept: 'application/json' },
+      bearer: 'authorization',
+      multipart: { fields: registrationFields(r), files },
+      label: 'customerRegister response ===== ',
+    });
     if (res.status === 200) {
-      const json = parseJson(res.body);
-      if (!isJsonObject(json)) throw new TypeError('Registration reply is not a JSON object');
-      const model = CustomerRegisterModel.fromJson(json);
+      const model = readReply(res, CustomerRegisterModel);
       if (model.code !== 0) return ApiResponse.completed(model);
       await blankDraft();
-      await store.setString('warrantylogin_response', stringifyJson(CustomerRegisterModel.toJson(model)));
-      if (!stillShown()) return ApiResponse.error('Error: the registration page was closed');
-      void pageStack.push(<RegisterOTPScreen warrantyCustomerId={String(model.warranty_customer_id)} />);
+      await (await PreferenceStore.open()).set(WARRANTY_LOGIN_RESPONSE, stringifyJson(CustomerRegisterModel.toJson(model)));
+      if (!nav.shown()) return ApiResponse.error('Error: the registration page was closed');
+      void nav.push(<RegisterOTPScreen warrantyCustomerId={String(model.warranty_customer_id)} />);
       return ApiResponse.completed(model);
     }
     if (res.status === 401) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson, type JsonObject } from '../../lib/json';
-import { CustomerRegisterModel, GetQtyProductModel, Getproductsbycategory, ProductType, productTypeText, productTypeValues, WarrentyBlanceModel } from './models';
+import { CustomerRegisterModel, GetQtyProductModel, Getproductsbycategory, ProductType, productTypeText, productTypeValues, ResendVerifyOtp, WarrentyBlanceModel } from './models';
 
 const read = (json: string) => parseJson(json) as JsonObject;
 const roundTrip = (model: { fromJson(j: JsonObject): unknown; toJson(m: never): JsonObject }, json: string) =>
@@ -60,5 +60,13 @@ describe('warranty models', () => {
     expect(productTypeText(ProductType.PRODUCT)).toBe('ProductType.PRODUCT');
     expect(productTypeValues.reverse).toEqual(productTypeValues.reverse);
     expect(productTypeValues.reverse.get(ProductType.PRODUCT)).toBe('product');
+  });
+});
+
+describe('repeated customer OTP reply', () => {
+  it('keeps its four keys in order, "Warranty_customer_id" with its capital W', () => {
+    const r = ResendVerifyOtp.fromJson(parseJson('{"message":"sent","Warranty_customer_id":77,"code":0,"otp_id":5}'));
+    expect(Object.keys(ResendVerifyOtp.toJson(r))).toEqual(['code', 'Warranty_customer_id', 'otp_id', 'message']);
+    expect(r.Warranty_customer_id).toBe(77);
   });
 });

@@ -171,3 +171,12 @@ export const CustomerRegisterModel = defineModel('CustomerRegisterModel', {
   message: text,
 });
 export type CustomerRegisterModel = ModelOf<typeof CustomerRegisterModel.schema>;
+
+/** The reply of a repeated customer OTP. */
+export const ResendVerifyOtp = defineModel('ResendVerifyOtp', {
+  code: int,
+  Warranty_customer_id: int,
+  otp_id: int,
+  message: text,
+});
+export type ResendVerifyOtp = ModelOf<typeof ResendVerifyOtp.schema>;

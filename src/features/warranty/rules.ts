@@ -1,7 +1,7 @@
 // Plain rules of the registration: field checks, the warranty drop-down's entries and the sell window.
 import { DateTime } from '../../lib/datetime';
 import { formatDateTime } from '../../lib/format';
-import { JsonDouble, stringifyJson, type JsonValue } from '../../lib/json';
+import { JsonBigInt, JsonDouble, stringifyJson, type JsonValue } from '../../lib/json';
 import { parseDoubleStrict } from '../../lib/numbers';
 import type { QtyProduct } from './models';
 
@@ -9,7 +9,7 @@ import type { QtyProduct } from './models';
 export function textForm(v: JsonValue | undefined): string {
   if (v === null || v === undefined) return 'null';
   if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean' || v instanceof JsonDouble) return String(v);
+  if (typeof v === 'number' || typeof v === 'boolean' || v instanceof JsonDouble || v instanceof JsonBigInt) return String(v);
   return stringifyJson(v);
 }
 

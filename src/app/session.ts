@@ -1,7 +1,8 @@
 // The signed-in state in the store: what the OTP verification writes, the profile copy, sign-out.
-import { parseJson, stringifyJson } from '../../lib/json';
-import { PreferenceStore } from '../../platform/store';
-import { OtpModel } from './models';
+import { parseJson, stringifyJson } from '../lib/json';
+import { OtpModel } from '../models/signIn';
+import { PreferenceStore } from '../platform/store';
+import { AUTH_TOKEN, OTP_RESPONSE, SIGN_IN_PROFILE_KEYS, TOKEN, USER_DATA, type ProfileKey } from './sessionKeys';
 
 /** The fields of a user record that the profile copy takes; shared by every reply that rewrites it. */
 export interface ProfileSource {
@@ -53,17 +54,11 @@ export function profileValue(key: string, u: ProfileSource): string {
 }
 
 /** Writes the given profile keys, in order, from a user record. */
-export async function writeProfileKeys(keys: readonly string[], u: ProfileSource): Promise<void> {
+export async function writeProfileKeys(keys: readonly ProfileKey[], u: ProfileSource): Promise<void> {
   const store = await PreferenceStore.open();
-  for (const k of keys) void store.setString(k, profileValue(k, u));
+  for (const k of keys) void store.set(k, profileValue(k.name, u));
   await store.flush();
 }
-
-const SIGN_IN_PROFILE_KEYS = [
-  'user_type', 'user_id', 'user_name', 'user_email', 'sap_code', 'user_mobile', 'user_address1', 'user_address2', 'user_address3',
-  'user_country', 'user_state', 'user_city', 'user_countryId', 'user_stateId', 'user_cityId', 'user_pinCode', 'user_GSTIN', 'user_PAN',
-  'user_TYPE_VERIFY', 'gst_user_name',
-] as const;
 
 /**
  * The sign-in keys of a verified reply, in order. The stored sign-in record keeps its keys but not the
@@ -73,16 +68,16 @@ export async function writeSignInKeys(m: OtpModel): Promise<void> {
   const store = await PreferenceStore.open();
   const token = m.api_token ?? '';
   const record = stringifyJson(OtpModel.toJson({ ...m, api_token: null }));
-  void store.setString('user_data', record);
-  void store.setString('auth_token', token);
-  void store.setString('token', token);
-  void store.setString('otp_response', record);
+  void store.set(USER_DATA, record);
+  void store.set(AUTH_TOKEN, token);
+  void store.set(TOKEN, token);
+  void store.set(OTP_RESPONSE, record);
   await writeProfileKeys(SIGN_IN_PROFILE_KEYS, m.user ?? {});
 }
 
 /** The stored sign-in record, or null when absent or not readable. */
-export function readSignInRecord(store: PreferenceStore, key: 'user_data' | 'otp_response'): OtpModel | null {
-  const text = store.getString(key);
+export function readSignInRecord(store: PreferenceStore, key: typeof USER_DATA | typeof OTP_RESPONSE): OtpModel | null {
+  const text = store.get(key);
   if (!text) return null;
   return OtpModel.fromJson(parseJson(text));
 }

@@ -1,5 +1,5 @@
 // A sign-in reply as the back end sends it, for tests.
-import { userJson } from '../../../stand-in/fixtures';
+import { userJson } from '../../stand-in/fixtures';
 
 export function signInReply(userOverrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {

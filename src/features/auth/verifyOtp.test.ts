@@ -5,7 +5,8 @@ import { JsonPlaceholerProvider } from '../../api/provider';
 import { Status } from '../../api/response';
 import type { PreferenceStore } from '../../platform/store';
 import { currentToast } from '../../platform/toast';
-import { signInReply } from './fixtures';
+import { signInReply } from '../../testing/signIn';
+import './endpoints';
 
 let store: PreferenceStore;
 beforeEach(async () => {

@@ -1,0 +1,36 @@
+// The page registry: every page that another module opens (and the pages a module opens back into,
+// so that no import circle runs between page files), with the module calls another module makes.
+// Each is loaded on first use, never at start.
+import { whenIdle } from '../platform/env';
+import { lazyAction, lazyPage } from './lazyPage';
+
+export const pages = {
+  InitialPage: lazyPage('InitialPage', () => import('../features/auth/InitialPage').then((m) => m.InitialPage)),
+  LoginPage: lazyPage('LoginPage', () => import('../features/auth/LoginPage').then((m) => m.LoginPage)),
+  Dashbordscreen: lazyPage('Dashbordscreen', () => import('../features/dashboard/Dashbordscreen').then((m) => m.Dashbordscreen)),
+  ProfilePage: lazyPage('ProfilePage', () => import('../features/profile/ProfilePage').then((m) => m.ProfilePage)),
+  VideosScreen: lazyPage('VideosScreen', () => import('../features/videos/VideosScreen').then((m) => m.VideosScreen)),
+  WarranBlancesePage: lazyPage('WarranBlancesePage', () => import('../features/warranty/WarranBlancesePage').then((m) => m.WarranBlancesePage)),
+  CustomerDetails: lazyPage('CustomerDetails', () => import('../features/warranty/CustomerDetails').then((m) => m.CustomerDetails)),
+};
+
+export const actions = {
+  /** Blanks the warranty registration draft (before the warranty home opens from the dashboard). */
+  blankWarrantyDraft: lazyAction('blankDraft', () => import('../features/warranty/keys').then((m) => m.blankDraft)),
+};
+
+/** The pages behind each module's dashboard tile, fetched ahead once the signed-in dashboard is idle. */
+export const MODULE_PAGES: Readonly<Record<string, readonly { load(): Promise<unknown> }[]>> = {
+  Warranty: [pages.WarranBlancesePage],
+  Video: [pages.VideosScreen],
+};
+
+/**
+ * Fetches the code of the given modules' pages in the background once the app is idle, so their
+ * tiles open at once, also when the network drops later.
+ */
+export function prefetchModules(modules: readonly string[]): void {
+  whenIdle(() => {
+    for (const m of modules) for (const page of MODULE_PAGES[m] ?? []) void page.load();
+  });
+}

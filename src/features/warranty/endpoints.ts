@@ -1,0 +1,35 @@
+// The warranty module's endpoints: the customer OTP of a registration, the balance, and the
+// catalogue and stock lookups of the registration.
+import { endpoint, installEndpoints, type BlocMethods, type ProviderMethods } from '../../api/endpoints';
+import { OtpModel } from '../../models/signIn';
+import { showAppToast } from '../../ui/toast';
+import { GetQtyProductModel, Getproductsbycategory, ResendVerifyOtp, WarrentyBlanceModel } from './models';
+
+export const warrantyRows = {
+  Resendverifyotp: endpoint({
+    method: 'POST',
+    path: '/resend-warranty-otp',
+    headers: ['A', 'C'],
+    model: ResendVerifyOtp,
+    label: 'Resendverifyotp response ===== ',
+    after: (m) => {
+      if (m.code === 0) showAppToast('OTP Sent successfully', { duration: 'long' });
+    },
+  }),
+  Registerverifyotp: endpoint({ method: 'POST', path: '/verify-warranty-otp', headers: ['A', 'C'], model: OtpModel, label: 'Registerverifyotp response ===== ' }),
+  getwarrentyBlance: endpoint({ method: 'GET', path: '/get-qty-details-of-dealer', headers: ['A', 'C', 'T'], model: WarrentyBlanceModel, label: 'getwarrentyBlance response ===== ' }),
+  getwarrantyQtyproducts: endpoint({ method: 'POST', path: '/get-qty-by-product', headers: ['A', 'C', 'T'], model: GetQtyProductModel, label: 'getwarrantyQtyproducts response ===== ' }),
+  getqtybywarrantyproduct: endpoint({ method: 'POST', path: '/get-qty-by-warranty-product', headers: ['A', 'C', 'T'], model: GetQtyProductModel, label: 'getqtybywarrantyproduct response ===== ' }),
+  getproductsbycategorys: endpoint({ method: 'POST', path: '/get-products-by-category', headers: ['A', 'C', 'T'], model: Getproductsbycategory, label: 'getproductsbycategorys response ===== ' }),
+};
+
+const facadeNames = { getproductsbycategory: 'getproductsbycategorys' } as const;
+
+declare module '../../api/provider' {
+  interface JsonPlaceholerProvider extends ProviderMethods<typeof warrantyRows> {}
+}
+declare module '../../api/authBloc' {
+  interface AuthBloc extends BlocMethods<typeof warrantyRows, typeof facadeNames> {}
+}
+
+installEndpoints(warrantyRows, facadeNames);

@@ -1,0 +1,49 @@
+// The page shell: an optional title band (or a header of the page's own), the background picture, and
+// a scrolling body. `own` pages stand in a frame of their own: the toolkit's default theme and the
+// single locale English (United States).
+import { ThemeProvider } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
+import { ownFrameTheme } from '../app/theme';
+import { LoadingOverlay } from './LoadingOverlay';
+import { TitleBar, type TitleBarProps } from './TitleBar';
+
+export const BACKGROUND_PICTURE = 'assets/images/bgpage.png';
+
+export interface PageFrameProps extends Partial<TitleBarProps> {
+  /** A header of the page's own in place of the title band. */
+  header?: ReactNode;
+  /** The picture behind the page: over the whole page, or under the title band only. */
+  picture?: 'page' | 'body' | 'none';
+  /** The page colour under the picture. */
+  background?: string;
+  own?: boolean;
+  /** The loading veil over the whole page. */
+  loading?: boolean;
+  /** False when the body lays out its own scrolling parts. */
+  scroll?: boolean;
+  bodyStyle?: CSSProperties;
+  children?: ReactNode;
+}
+
+export function BackgroundPicture() {
+  return <img src={BACKGROUND_PICTURE} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', pointerEvents: 'none' }} />;
+}
+
+export function PageFrame({ title, onBack, centerTitle, header, picture = 'none', background = '#fff', own = false, loading, scroll = true, bodyStyle, children }: PageFrameProps) {
+  const bar = header ?? (title !== undefined ? <TitleBar title={title} onBack={onBack} centerTitle={centerTitle} /> : null);
+  const body = (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {picture === 'body' && <BackgroundPicture />}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, ...(scroll ? { overflowY: 'auto' } : { display: 'flex', flexDirection: 'column' }), ...bodyStyle }}>{children}</div>
+    </div>
+  );
+  let page = (
+    <div lang={own ? 'en-US' : undefined} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
+      {picture === 'page' && <BackgroundPicture />}
+      {bar && <div style={{ position: 'relative', flexShrink: 0 }}>{bar}</div>}
+      {body}
+    </div>
+  );
+  if (loading !== undefined) page = <LoadingOverlay loading={loading}>{page}</LoadingOverlay>;
+  return own ? <ThemeProvider theme={ownFrameTheme()}>{page}</ThemeProvider> : page;
+}

@@ -1,0 +1,27 @@
+// The lime title band: a back arrow at the left and the page title in brand blue.
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+
+export interface TitleBarProps {
+  title: ReactNode;
+  onBack?: () => void;
+  centerTitle?: boolean;
+}
+
+export function TitleBar({ title, onBack, centerTitle = false }: TitleBarProps) {
+  return (
+    <Box component="header" sx={{ height: 56, bgcolor: 'lime.main', display: 'flex', alignItems: 'center', px: '4px', flexShrink: 0, position: 'relative' }}>
+      {onBack && (
+        <IconButton aria-label="Back" onClick={onBack} sx={{ color: 'lime.contrastText', ...(centerTitle ? { position: 'absolute', left: 4 } : {}) }}>
+          <ArrowBackIcon />
+        </IconButton>
+      )}
+      <Typography variant="pageTitle" component="h1" sx={{ flex: 1, minWidth: 0, textAlign: centerTitle ? 'center' : 'left', ml: centerTitle ? 0 : 1 }}>
+        {title}
+      </Typography>
+    </Box>
+  );
+}
