@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
-import { DEACTIVATED, DEMO, expect, launchedAddresses, NO_MODULES, PARTIAL, queueReply, recorded, recordLaunches, reset, signedIn, signIn, test, toLogin, typeOtp } from './standin';
+import { DEACTIVATED, DEMO, expect, launchedAddresses, NO_MODULES, PARTIAL, queueReply, recorded, recordLaunches, reset, signedIn, signIn, systemBack, test, toLogin, typeOtp } from './standin';
 
 const toast = (page: Page) => page.getByTestId('toast');
-
-async function systemBack(page: Page) {
-  await page.evaluate(() => history.back());
-}
 
 test('a dealer signs in, stays signed in across a reload, and signs out', async ({ page, request }) => {
   await toLogin(page);

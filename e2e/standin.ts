@@ -111,3 +111,11 @@ export async function recordLaunches(page: Page): Promise<void> {
 export function launchedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 }
+
+/** The system back action (the browser's back goes through the app's page stack). */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}
+
+/** The page on top of the stack; the pages beneath stay mounted, hidden. */
+export const topPage = (page: Page) => page.locator('.page[data-page-active="true"]');

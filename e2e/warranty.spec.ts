@@ -1,6 +1,6 @@
 // The warranty home and the customer warranty registration road, against the stand-in back end.
 import type { Page } from '@playwright/test';
-import { expect, queueReply, recorded, signedIn, test, typeOtp } from './standin';
+import { expect, queueReply, recorded, signedIn, test, topPage, typeOtp } from './standin';
 
 const API = '/api/v4';
 // a Monday; the stand-in's stock does not expire before it
@@ -21,8 +21,7 @@ const CUSTOMER = {
 };
 
 const toast = (page: Page) => page.getByTestId('toast');
-/** The page on top of the stack; the pages beneath stay mounted, hidden. */
-const top = (page: Page) => page.locator('.page[data-page-active="true"]');
+const top = topPage;
 
 async function openWarranty(page: Page) {
   await signedIn(page, undefined, { time: TODAY });
@@ -343,4 +342,37 @@ test('without a balance the home answers Register with its toast', async ({ page
   await expect(top(page).getByTestId('header-name')).toBeVisible();
   await expect(page.locator('.page')).toHaveCount(2);
   await expect(page.getByTestId('balance-panel')).toHaveCount(0);
+});
+
+test('a product choice empties the warranty products at once, and a slow reply to the earlier product never refills them', async ({ page, request }) => {
+  await openWarranty(page);
+  await toStep2(page);
+  const warrantyOptions = async () => {
+    await top(page).getByLabel('Warranty Product').click();
+    const names = await page.getByRole('option').allTextContents();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('option')).toHaveCount(0);
+    return names;
+  };
+  await chooseProduct(page, 'Halvora Inverter Split AC 1.5 Ton');
+  await chooseWarranty(page, 'Extended Warranty 1 Year - AC - 31-03-2027');
+
+  // the washer's stock reply is held back: the AC's warranty products are gone at once
+  await queueReply(request, { method: 'POST', path: `${API}/get-qty-by-product`, delayMs: 1500 });
+  await chooseProduct(page, 'Halvora Front Load Washer 8 kg');
+  await expect(top(page).getByText('Select Warranty Product')).toBeVisible();
+  expect(await warrantyOptions()).toEqual([]);
+  // a third product is chosen while the washer's reply is still on its way
+  await chooseProduct(page, 'Halvora Frost Free Refrigerator 340 L');
+  await expect.poll(warrantyOptions).toEqual(['Extended Warranty 1 Year - Refrigerator - 30-06-2027', 'Extended Warranty 2 Years - Refrigerator - 31-12-2027']);
+  await page.waitForTimeout(1600);
+  expect(await warrantyOptions()).toEqual(['Extended Warranty 1 Year - Refrigerator - 30-06-2027', 'Extended Warranty 2 Years - Refrigerator - 31-12-2027']);
+
+  // a failed stock load leaves the list empty, and Submit asks for a warranty product again
+  await queueReply(request, { method: 'POST', path: `${API}/get-qty-by-product`, status: 500, body: { message: 'Server Error' } });
+  await chooseProduct(page, 'Halvora Convection Microwave 28 L');
+  await top(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(top(page).getByRole('alert').first()).toHaveText('Please select Warranty Product');
+  expect(await warrantyOptions()).toEqual([]);
+  expect(await recorded(request, `${API}/warranty-customer-register`)).toHaveLength(0);
 });

@@ -15,6 +15,7 @@ export interface QueuedReply {
   body?: unknown;
   bodyText?: string;
   headers?: Record<string, string>;
+  /** Holds the reply back; with no status and no body the route itself answers after the hold. */
   delayMs?: number;
   drop?: boolean;
 }
@@ -185,8 +186,12 @@ export function createStandIn(opts: { distDir: string }): StandIn {
           req.socket.destroy();
           return;
         }
-        send(res, { status: q.status ?? 200, headers: q.headers, ...(q.bodyText !== undefined ? { text: q.bodyText, contentType: q.headers?.['content-type'] ?? 'application/json' } : { json: q.body }) });
-        return;
+        // a reply that only holds (no status, no body) is the route's own reply, given late
+        const holdOnly = q.status === undefined && q.body === undefined && q.bodyText === undefined;
+        if (!holdOnly) {
+          send(res, { status: q.status ?? 200, headers: q.headers, ...(q.bodyText !== undefined ? { text: q.bodyText, contentType: q.headers?.['content-type'] ?? 'application/json' } : { json: q.body }) });
+          return;
+        }
       }
       const handler = router.find(method, path);
       if (!handler) {

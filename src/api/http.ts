@@ -142,6 +142,28 @@ export function plainPost(url: string, headers: Record<string, string>, body?: s
   return plainSend(url, { method: 'POST', headers, body });
 }
 
+export interface BytesReply {
+  status: number;
+  /** The reply's "Content-Type", "" when it has none. */
+  contentType: string;
+  bytes: Uint8Array;
+}
+
+/** GET with exactly the given headers (none by default); the body comes back as bytes. */
+export async function plainGetBytes(url: string, headers: Record<string, string> = {}): Promise<BytesReply> {
+  let res: Response;
+  try {
+    res = await fetch(url, { method: 'GET', headers });
+  } catch (e) {
+    throw classifyFetchError(e);
+  }
+  try {
+    return { status: res.status, contentType: res.headers.get('content-type') ?? '', bytes: new Uint8Array(await res.arrayBuffer()) };
+  } catch (e) {
+    throw classifyFetchError(e);
+  }
+}
+
 export interface FilePart {
   field: string;
   filename: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryBackend, PreferenceStore, StoreTypeError } from './store';
+import { intKey, listKey, MemoryBackend, PreferenceStore, StoreTypeError, textKey } from './store';
 
 async function fresh() {
   const plain = new MemoryBackend();
@@ -64,5 +64,28 @@ describe('PreferenceStore', () => {
     await store.remove('a');
     expect(store.getString('a')).toBeNull();
     expect([...store.keys()]).toEqual(['b']);
+  });
+});
+
+describe('declared keys', () => {
+  it('read their fallback when absent, their value in their form, and refuse another form', async () => {
+    const store = await PreferenceStore.openWith(new MemoryBackend(), new MemoryBackend());
+    const name = textKey('name');
+    const shown = name.orElse('-');
+    const count = intKey('count', 0);
+    const picks = listKey('picks', []);
+    expect([store.get(name), store.get(shown), store.get(count), store.get(picks)]).toEqual([null, '-', 0, []]);
+    await store.set(name, 'A');
+    await store.set(count, 3);
+    await store.set(picks, ['x']);
+    expect([store.get(name), store.get(shown), store.get(count), store.get(picks)]).toEqual(['A', 'A', 3, ['x']]);
+    expect(() => store.get(intKey('name'))).toThrow(StoreTypeError);
+  });
+
+  it('a reset set removes exactly its keys', async () => {
+    const store = await PreferenceStore.openWith(new MemoryBackend(), new MemoryBackend());
+    for (const k of ['a', 'b', 'c']) await store.setString(k, k);
+    await store.removeAll([textKey('a'), intKey('c')]);
+    expect(store.keys()).toEqual(new Set(['b']));
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../lib/datetime';
 import { JsonDouble } from '../../lib/json';
+import { characters, limitTyped } from '../../lib/text';
 import { QtyProduct } from './models';
 import { beyondSellWindow, customerChecks, dateFromText, productChecks, sellWindowMessage, sellWindowOf, textForm, warrantyLabel, warrantyValue } from './rules';
 
@@ -110,5 +111,23 @@ describe('warranty drop-down entries', () => {
     [{ range: 'AC' }, '{"range":"AC"}'],
   ])('the text form of %j is %j', (v, text) => {
     expect(textForm(v)).toBe(text);
+  });
+});
+
+describe('length checks count what the typed-length limit lets through', () => {
+  // a combining mark after a letter is one character to the reader and to the limit
+  const serial17 = 'HLVAC250616000987';
+  it.each([
+    ['an 18-character serial with a combining mark', `${serial17}e\u0301`, 18, null],
+    ['an 18-character serial ending in an emoji', `${serial17}😀`, 18, null],
+    ['17 characters', serial17, 17, 'Serial No must be of 18 digits'],
+  ])('%s', (_n, text, shown, message) => {
+    expect(limitTyped('', text, 18)).toBe(text);
+    expect(characters(text)).toHaveLength(shown);
+    expect(productChecks.serial(text)).toBe(message);
+  });
+
+  it('a six-character pincode with a combining mark passes its check', () => {
+    expect(customerChecks.pincode('39500\u0033\u0301')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { DateTime } from '../../lib/datetime';
 import { formatDateTime } from '../../lib/format';
 import { JsonBigInt, JsonDouble, stringifyJson, type JsonValue } from '../../lib/json';
 import { parseDoubleStrict } from '../../lib/numbers';
+import { characters } from '../../lib/text';
 import type { QtyProduct } from './models';
 
 /** The text form of a held value as the back end's language prints it; absent reads "null". */
@@ -26,7 +27,8 @@ const all = (...checks: Validator[]): Validator => (t) => {
   }
   return null;
 };
-const length = (n: number, message: string): Validator => (t) => ([...t].length !== n ? message : null);
+// counted as the typed-length limit counts them (characters as read), so a text that could be typed passes
+const length = (n: number, message: string): Validator => (t) => (characters(t).length !== n ? message : null);
 
 export const customerChecks = {
   name: required('Please enter Name'),
