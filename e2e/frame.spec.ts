@@ -41,7 +41,7 @@ test.describe('overlays answer the system back first and never hide a page pushe
 });
 
 test.describe('module code', () => {
-  test('once the dashboard is idle the code of the dealer\'s modules is fetched, so a tile opens with the network gone', async ({ page }) => {
+  test("once the dashboard is idle the code of the dealer's modules is fetched, so a tile opens with the network gone", async ({ page }) => {
     const fetched: string[] = [];
     page.on('request', (r) => fetched.push(r.url()));
     await signedIn(page);

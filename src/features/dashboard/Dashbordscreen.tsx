@@ -135,7 +135,21 @@ export function GridListItem({ tile, position }: { tile: TileSpec; position: num
       }}
     >
       <span style={{ position: 'absolute', left: 12, bottom: 40, color: '#000', fontSize: 18 }}>{tile.title}</span>
-      <span style={{ position: 'absolute', right: 0, bottom: 0, width: 60, height: 60, background: '#fff', borderTopLeftRadius: 60, borderBottomRightRadius: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span
+        style={{
+          position: 'absolute',
+          right: 0,
+          bottom: 0,
+          width: 60,
+          height: 60,
+          background: '#fff',
+          borderTopLeftRadius: 60,
+          borderBottomRightRadius: 10,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <PlayArrowOutlinedIcon style={{ fontSize: 40, color: look.iconColor }} />
       </span>
       <span style={{ position: 'absolute', top: 20, right: 20, width: 60, height: 60, background: '#fff', borderRadius: 49, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

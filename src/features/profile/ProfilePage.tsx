@@ -222,7 +222,11 @@ function ProfileTextField({ id, value, enabled, error, readOnly, onChange, onCli
           '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: 'rgba(0,0,0,0.87)' },
         }}
       />
-      {below ? <div data-testid="gstin-message" style={{ color: 'red', fontSize: 12, margin: '3px 14px 0' }}>{below}</div> : null}
+      {below ? (
+        <div data-testid="gstin-message" style={{ color: 'red', fontSize: 12, margin: '3px 14px 0' }}>
+          {below}
+        </div>
+      ) : null}
     </>
   );
 }

@@ -45,14 +45,21 @@ export function VideosScreen() {
 
   return (
     <PageFrame own title="Video" onBack={() => void nav.open(pages.Dashbordscreen, {})} picture="page" background="transparent" loading={loading} scroll={false}>
-      <div style={{ position: 'relative', margin: '12px 12px 8px', border: `1px solid ${brandBlue}`, borderRadius: 10, display: 'flex', alignItems: 'center', padding: '0 4px 0 12px', height: 46, background: '#fff', flexShrink: 0 }}>
-        <InputBase
-          value={search}
-          onChange={(e) => setSearch(e.target.value)}
-          placeholder="Search..."
-          inputProps={{ 'aria-label': 'Search videos' }}
-          sx={{ flex: 1 }}
-        />
+      <div
+        style={{
+          position: 'relative',
+          margin: '12px 12px 8px',
+          border: `1px solid ${brandBlue}`,
+          borderRadius: 10,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 4px 0 12px',
+          height: 46,
+          background: '#fff',
+          flexShrink: 0,
+        }}
+      >
+        <InputBase value={search} onChange={(e) => setSearch(e.target.value)} placeholder="Search..." inputProps={{ 'aria-label': 'Search videos' }} sx={{ flex: 1 }} />
         {search !== '' ? (
           <IconButton aria-label="Clear search" onClick={clearSearch} size="small">
             <CloseIcon />
@@ -88,7 +95,10 @@ function VideoEntry({ video, onOpen }: { video: Datum; onOpen: () => void }) {
         <div data-testid="video-title" style={{ fontSize: 15, color: '#000', overflowWrap: 'anywhere' }}>
           {String(video.title)}
         </div>
-        <div data-testid="video-date" style={{ display: 'inline-block', marginTop: 8, padding: '3px 8px', borderRadius: 4, background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', fontSize: 12, color: '#000' }}>
+        <div
+          data-testid="video-date"
+          style={{ display: 'inline-block', marginTop: 8, padding: '3px 8px', borderRadius: 4, background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', fontSize: 12, color: '#000' }}
+        >
           {videoDate(video)}
         </div>
       </div>

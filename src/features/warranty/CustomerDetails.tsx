@@ -62,30 +62,30 @@ export function CustomerDetails() {
 
   return (
     <PageFrame title="Customer Warranty Registration" onBack={toHome}>
-        <StepStrip current={1} />
-        <form noValidate onSubmit={(e) => e.preventDefault()} style={{ paddingTop: 8 }}>
-          {FIELDS.map(({ field, hint, icon, phone, max }) => (
-            <FormRow key={field} icon={icon} error={errors[field]}>
-              <input
-                aria-label={hint}
-                placeholder={hint}
-                type={phone ? 'tel' : 'text'}
-                inputMode={phone ? 'tel' : undefined}
-                value={values[field]}
-                onChange={(e) => {
-                  const typed = e.target.value;
-                  setValues((v) => ({ ...v, [field]: max ? limitTyped(v[field], typed, max) : typed }));
-                }}
-                style={fieldInputStyle}
-              />
-            </FormRow>
-          ))}
-        </form>
-        <FormButtons>
-          <Button fullWidth size="large" onClick={() => void next()}>
-            Next
-          </Button>
-        </FormButtons>
+      <StepStrip current={1} />
+      <form noValidate onSubmit={(e) => e.preventDefault()} style={{ paddingTop: 8 }}>
+        {FIELDS.map(({ field, hint, icon, phone, max }) => (
+          <FormRow key={field} icon={icon} error={errors[field]}>
+            <input
+              aria-label={hint}
+              placeholder={hint}
+              type={phone ? 'tel' : 'text'}
+              inputMode={phone ? 'tel' : undefined}
+              value={values[field]}
+              onChange={(e) => {
+                const typed = e.target.value;
+                setValues((v) => ({ ...v, [field]: max ? limitTyped(v[field], typed, max) : typed }));
+              }}
+              style={fieldInputStyle}
+            />
+          </FormRow>
+        ))}
+      </form>
+      <FormButtons>
+        <Button fullWidth size="large" onClick={() => void next()}>
+          Next
+        </Button>
+      </FormButtons>
     </PageFrame>
   );
 }

@@ -34,18 +34,7 @@ import { customerRegister, type RegistrationInput } from './customerRegister';
 import { readDraft, storedUserType, writeDraft } from './keys';
 import type { CatalogueProduct, QtyProduct } from './models';
 import { FormButtons, StepStrip } from './parts';
-import {
-  beyondSellWindow,
-  dateFromText,
-  invoiceNoInput,
-  productChecks,
-  sellWindowMessage,
-  sellWindowOf,
-  textForm,
-  warrantyLabel,
-  warrantyValue,
-  type SellWindow,
-} from './rules';
+import { beyondSellWindow, dateFromText, invoiceNoInput, productChecks, sellWindowMessage, sellWindowOf, textForm, warrantyLabel, warrantyValue, type SellWindow } from './rules';
 
 interface Customer {
   name: string;
@@ -272,81 +261,93 @@ export function ProductDetails() {
 
   return (
     <PageFrame title="Customer Warranty Registration" onBack={toStep1}>
-        <StepStrip current={2} />
-        <form noValidate onSubmit={(e) => e.preventDefault()} style={{ paddingTop: 8 }}>
-          <FormRow icon="assets/images/product1.png" error={errors.product}>
-            <SearchableDropdown
-              ariaLabel="Product"
-              hint={<span style={hintStyle}>Select Product </span>}
-              entries={catalogue.map((p) => {
-                const name = p.name ?? '';
-                return { value: name, label: <span style={{ color: '#000', fontSize: 14, whiteSpace: 'nowrap', overflowX: 'auto', display: 'block' }}>{name}</span> };
-              })}
-              value={chosenProduct === '' ? null : chosenProduct}
-              onChange={chooseProduct}
-              searchText={productSearch}
-              onSearchTextChange={setProductSearch}
-              searchHint="Search for an item..."
-              searchAreaHeight={50}
-              menuHeight={200}
-              onMenuStateChange={(open) => {
-                if (!open) setProductSearch('');
-              }}
+      <StepStrip current={2} />
+      <form noValidate onSubmit={(e) => e.preventDefault()} style={{ paddingTop: 8 }}>
+        <FormRow icon="assets/images/product1.png" error={errors.product}>
+          <SearchableDropdown
+            ariaLabel="Product"
+            hint={<span style={hintStyle}>Select Product </span>}
+            entries={catalogue.map((p) => {
+              const name = p.name ?? '';
+              return { value: name, label: <span style={{ color: '#000', fontSize: 14, whiteSpace: 'nowrap', overflowX: 'auto', display: 'block' }}>{name}</span> };
+            })}
+            value={chosenProduct === '' ? null : chosenProduct}
+            onChange={chooseProduct}
+            searchText={productSearch}
+            onSearchTextChange={setProductSearch}
+            searchHint="Search for an item..."
+            searchAreaHeight={50}
+            menuHeight={200}
+            onMenuStateChange={(open) => {
+              if (!open) setProductSearch('');
+            }}
+          />
+        </FormRow>
+        <FormRow icon="assets/images/product1.png" error={errors.warranty}>
+          <Select
+            variant="standard"
+            disableUnderline
+            fullWidth
+            displayEmpty
+            value={warrantySelectValue}
+            open={warrantyMenuOpen}
+            onOpen={() => setWarrantyMenuOpen(true)}
+            onClose={() => setWarrantyMenuOpen(false)}
+            onChange={(e) => chooseWarranty(String(e.target.value))}
+            inputProps={{ 'aria-label': 'Warranty Product' }}
+            MenuProps={{ slotProps: { paper: { style: { maxHeight: 200 } } } }}
+            renderValue={(v) => {
+              const item = warrantyItems.find((i) => i.value === v);
+              return item ? <span style={{ color: '#000', fontSize: 14 }}>{item.label}</span> : <span style={hintStyle}>Select Warranty Product</span>;
+            }}
+          >
+            {warrantyItems.map((i, n) => (
+              <MenuItem key={`${n}:${i.value}`} value={i.value} style={{ color: '#000', fontSize: 14, whiteSpace: 'normal' }}>
+                {i.label}
+              </MenuItem>
+            ))}
+          </Select>
+        </FormRow>
+        <FormRow icon="assets/images/serial.png" error={checks.serial}>
+          <input aria-label="Serial No" placeholder="Serial No" value={serial} onChange={(e) => setSerial(limitTyped(serial, e.target.value, 18))} style={fieldInputStyle} />
+        </FormRow>
+        <FormRow icon="assets/images/invoice.png" error={checks.invoiceNo}>
+          <input aria-label="Product Invoice No" placeholder="Product Invoice No" value={invoiceNo} onChange={(e) => setInvoiceNo(invoiceNoInput(e.target.value))} style={fieldInputStyle} />
+        </FormRow>
+        <FormRow icon="assets/images/invoice.png" error={errors.invoiceDate}>
+          <input aria-label="Product Invoice Date" placeholder="Product Invoice Date" readOnly value={invoiceDateText} style={fieldInputStyle} />
+          <DateButton label="Pick Product Invoice Date" onClick={() => void pickInvoiceDate()} />
+        </FormRow>
+        <FormRow icon="assets/images/invoice.png" error={checks.invoiceName} onClick={() => void attach(setInvoice)}>
+          <input
+            aria-label="Attach Product Invoice (Image or PDF)"
+            placeholder="Attach Product Invoice (Image or PDF)"
+            readOnly
+            value={invoice.name}
+            style={{ ...fieldInputStyle, cursor: 'pointer' }}
+          />
+        </FormRow>
+        <FormRow icon="assets/images/invoice.png" error={errors.sellDate}>
+          <input aria-label="Warranty Sell Date" placeholder="Warranty Sell Date" readOnly value={sellDateText} style={fieldInputStyle} />
+          <DateButton label="Pick Warranty Sell Date" onClick={() => void pickSellDate()} />
+        </FormRow>
+        {userType === 'service_provider' && (
+          <FormRow icon="assets/images/invoice.png" onClick={() => void attach(setReport)}>
+            <input
+              aria-label="Inspection Report by ASP for CMC/NCMC"
+              placeholder="Inspection Report by ASP for CMC/NCMC"
+              readOnly
+              value={report.name}
+              style={{ ...fieldInputStyle, cursor: 'pointer' }}
             />
           </FormRow>
-          <FormRow icon="assets/images/product1.png" error={errors.warranty}>
-            <Select
-              variant="standard"
-              disableUnderline
-              fullWidth
-              displayEmpty
-              value={warrantySelectValue}
-              open={warrantyMenuOpen}
-              onOpen={() => setWarrantyMenuOpen(true)}
-              onClose={() => setWarrantyMenuOpen(false)}
-              onChange={(e) => chooseWarranty(String(e.target.value))}
-              inputProps={{ 'aria-label': 'Warranty Product' }}
-              MenuProps={{ slotProps: { paper: { style: { maxHeight: 200 } } } }}
-              renderValue={(v) => {
-                const item = warrantyItems.find((i) => i.value === v);
-                return item ? <span style={{ color: '#000', fontSize: 14 }}>{item.label}</span> : <span style={hintStyle}>Select Warranty Product</span>;
-              }}
-            >
-              {warrantyItems.map((i, n) => (
-                <MenuItem key={`${n}:${i.value}`} value={i.value} style={{ color: '#000', fontSize: 14, whiteSpace: 'normal' }}>
-                  {i.label}
-                </MenuItem>
-              ))}
-            </Select>
-          </FormRow>
-          <FormRow icon="assets/images/serial.png" error={checks.serial}>
-            <input aria-label="Serial No" placeholder="Serial No" value={serial} onChange={(e) => setSerial(limitTyped(serial, e.target.value, 18))} style={fieldInputStyle} />
-          </FormRow>
-          <FormRow icon="assets/images/invoice.png" error={checks.invoiceNo}>
-            <input aria-label="Product Invoice No" placeholder="Product Invoice No" value={invoiceNo} onChange={(e) => setInvoiceNo(invoiceNoInput(e.target.value))} style={fieldInputStyle} />
-          </FormRow>
-          <FormRow icon="assets/images/invoice.png" error={errors.invoiceDate}>
-            <input aria-label="Product Invoice Date" placeholder="Product Invoice Date" readOnly value={invoiceDateText} style={fieldInputStyle} />
-            <DateButton label="Pick Product Invoice Date" onClick={() => void pickInvoiceDate()} />
-          </FormRow>
-          <FormRow icon="assets/images/invoice.png" error={checks.invoiceName} onClick={() => void attach(setInvoice)}>
-            <input aria-label="Attach Product Invoice (Image or PDF)" placeholder="Attach Product Invoice (Image or PDF)" readOnly value={invoice.name} style={{ ...fieldInputStyle, cursor: 'pointer' }} />
-          </FormRow>
-          <FormRow icon="assets/images/invoice.png" error={errors.sellDate}>
-            <input aria-label="Warranty Sell Date" placeholder="Warranty Sell Date" readOnly value={sellDateText} style={fieldInputStyle} />
-            <DateButton label="Pick Warranty Sell Date" onClick={() => void pickSellDate()} />
-          </FormRow>
-          {userType === 'service_provider' && (
-            <FormRow icon="assets/images/invoice.png" onClick={() => void attach(setReport)}>
-              <input aria-label="Inspection Report by ASP for CMC/NCMC" placeholder="Inspection Report by ASP for CMC/NCMC" readOnly value={report.name} style={{ ...fieldInputStyle, cursor: 'pointer' }} />
-            </FormRow>
-          )}
-        </form>
-        <FormButtons>
-          <BusyButton busy={sending} onClick={() => void submit()}>
-            Submit
-          </BusyButton>
-        </FormButtons>
+        )}
+      </form>
+      <FormButtons>
+        <BusyButton busy={sending} onClick={() => void submit()}>
+          Submit
+        </BusyButton>
+      </FormButtons>
     </PageFrame>
   );
 }

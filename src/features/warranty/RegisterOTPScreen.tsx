@@ -45,21 +45,27 @@ export function RegisterOTPScreen({ warrantyCustomerId }: { warrantyCustomerId: 
 
   return (
     <PageFrame title="Verify OTP" onBack={() => nav.pop()} bodyStyle={{ paddingTop: 40 }}>
-        <OtpEntryField borderRadius={10} enabledBorderColor="#000" margin={10} textStyle={{ color: '#000' }} onCompleted={setCode} />
-        <div data-testid="otp-error" style={{ color: 'red', textAlign: 'center', minHeight: 20, marginTop: 4 }}>
-          {error}
-        </div>
-        <div style={{ margin: '24px 20% 0' }}>
-          <Button fullWidth size="large" onClick={() => void verify()}>
-            Verify
-          </Button>
-        </div>
-        <div style={{ textAlign: 'center', marginTop: 24, fontSize: 14 }}>
-          <span style={{ color: '#000' }}>Didn&apos;t receive OTP?</span>
-          <span role="button" tabIndex={0} onClick={() => void resend()} onKeyDown={(e) => e.key === 'Enter' && void resend()} style={{ color: brandBlue, fontWeight: 'bold', cursor: 'pointer', whiteSpace: 'pre' }}>
-            {' Re-send'}
-          </span>
-        </div>
+      <OtpEntryField borderRadius={10} enabledBorderColor="#000" margin={10} textStyle={{ color: '#000' }} onCompleted={setCode} />
+      <div data-testid="otp-error" style={{ color: 'red', textAlign: 'center', minHeight: 20, marginTop: 4 }}>
+        {error}
+      </div>
+      <div style={{ margin: '24px 20% 0' }}>
+        <Button fullWidth size="large" onClick={() => void verify()}>
+          Verify
+        </Button>
+      </div>
+      <div style={{ textAlign: 'center', marginTop: 24, fontSize: 14 }}>
+        <span style={{ color: '#000' }}>Didn&apos;t receive OTP?</span>
+        <span
+          role="button"
+          tabIndex={0}
+          onClick={() => void resend()}
+          onKeyDown={(e) => e.key === 'Enter' && void resend()}
+          style={{ color: brandBlue, fontWeight: 'bold', cursor: 'pointer', whiteSpace: 'pre' }}
+        >
+          {' Re-send'}
+        </span>
+      </div>
     </PageFrame>
   );
 }

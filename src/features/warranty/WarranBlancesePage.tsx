@@ -78,14 +78,14 @@ export function WarranBlancesePage() {
 
   return (
     <PageFrame own title="Warranty" onBack={() => void leave('replace')} picture="page" bodyStyle={{ padding: 15 }}>
-          <BalancePanel balance={balance} />
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 15, marginTop: 15 }}>
-            <Tile label="Statement" icon={FileOpenIcon} onTap={() => tap('Statement')} />
-            <Tile label="Transaction" icon={AccountBalanceWalletIcon} onTap={() => tap('Transaction')} />
-            <Tile label="Register" icon={PostAddIcon} onTap={() => tap('Register')} />
-            <Tile label="Sales" icon={CurrencyRupeeIcon} onTap={() => tap('Sales')} />
-            {userType === 'service_provider' ? <div /> : <Tile label="Transfer" icon={ForwardIcon} onTap={() => tap('Transfer')} />}
-          </div>
+      <BalancePanel balance={balance} />
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 15, marginTop: 15 }}>
+        <Tile label="Statement" icon={FileOpenIcon} onTap={() => tap('Statement')} />
+        <Tile label="Transaction" icon={AccountBalanceWalletIcon} onTap={() => tap('Transaction')} />
+        <Tile label="Register" icon={PostAddIcon} onTap={() => tap('Register')} />
+        <Tile label="Sales" icon={CurrencyRupeeIcon} onTap={() => tap('Sales')} />
+        {userType === 'service_provider' ? <div /> : <Tile label="Transfer" icon={ForwardIcon} onTap={() => tap('Transfer')} />}
+      </div>
     </PageFrame>
   );
 }
