@@ -12,9 +12,11 @@ declare module '@mui/material/styles' {
   }
   interface TypographyVariants {
     pageTitle: CSSProperties;
+    signInTitle: CSSProperties;
   }
   interface TypographyVariantsOptions {
     pageTitle?: CSSProperties;
+    signInTitle?: CSSProperties;
   }
 }
 declare module '@mui/material/Button' {
@@ -31,6 +33,7 @@ declare module '@mui/material/IconButton' {
 declare module '@mui/material/Typography' {
   interface TypographyPropsVariantOverrides {
     pageTitle: true;
+    signInTitle: true;
   }
 }
 
@@ -62,6 +65,8 @@ const brandRegistrations: ThemeOptions = {
   },
   typography: {
     pageTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 18, color: brandBlue, margin: 0 },
+    // the large headings of the sign-in pages
+    signInTitle: { fontWeight: 'bold', fontSize: 25, color: brandBlue, display: 'block' },
   },
 };
 

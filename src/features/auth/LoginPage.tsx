@@ -3,6 +3,7 @@ import SupervisorAccountIcon from '@mui/icons-material/SupervisorAccount';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useAuthBloc } from '../../api/authBloc';
 import './endpoints';
@@ -55,7 +56,9 @@ export function LoginPage() {
         <img src="assets/images/logo.png" alt="Korvanta" width={200} height={70} />
       </div>
       <div style={{ padding: '0 20px' }}>
-        <div style={{ color: brandBlue, fontSize: 25, fontWeight: 'bold', marginBottom: 20 }}>Login</div>
+        <Typography variant="signInTitle" sx={{ mb: '20px' }}>
+          Login
+        </Typography>
         <Select
           fullWidth
           displayEmpty

@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useAuthBloc } from '../../api/authBloc';
 import './endpoints';
@@ -40,7 +41,9 @@ export function OTPScreen({ userType }: { userType: string }) {
       <div style={{ display: 'flex', justifyContent: 'center', padding: '40px 0' }}>
         <img src="assets/images/logo.png" alt="Korvanta" width={200} height={70} />
       </div>
-      <div style={{ color: brandBlue, fontSize: 25, fontWeight: 'bold', textAlign: 'center', marginBottom: 40 }}>Enter OTP</div>
+      <Typography variant="signInTitle" sx={{ textAlign: 'center', mb: '40px' }}>
+        Enter OTP
+      </Typography>
       <div style={{ width: 350, maxWidth: '100%', height: 100, margin: '0 auto' }}>
         <OtpEntryField borderRadius={10} enabledBorderColor={brandBlue} margin={10} textStyle={{ color: '#000' }} onChanged={() => redraw((n) => n + 1)} onCompleted={setCode} />
         <div data-testid="otp-error" style={{ color: 'red', textAlign: 'center' }}>
