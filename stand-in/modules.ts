@@ -2,9 +2,11 @@
 import type { Router } from './router';
 import type { StandInState } from './state';
 import { registerAuth } from './auth';
+import { registerLoyalty } from './loyalty';
 import { registerProfile } from './profile';
+import { registerSales } from './sales';
 import { registerVideos } from './videos';
 import { registerWarranty } from './warranty';
 import { registerYears } from './years';
 
-export const serviceModules: ReadonlyArray<(router: Router, state: StandInState) => void> = [registerAuth, registerWarranty, registerProfile, registerVideos, registerYears];
+export const serviceModules: ReadonlyArray<(router: Router, state: StandInState) => void> = [registerAuth, registerWarranty, registerProfile, registerVideos, registerYears, registerSales, registerLoyalty];
