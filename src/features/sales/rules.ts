@@ -37,17 +37,18 @@ const distinct = (values: Iterable<string>): string[] => [...new Set(values)];
 
 /** Every distinct value of the reply once, in order of first appearance; absent texts count as empty. */
 export function choiceLists(lines: readonly Datum[]): ChoiceLists {
-  const months: string[] = [];
+  const categories = new Set<string>();
+  const months = new Set<string>();
+  const types = new Set<string>();
+  const products = new Set<string>();
   for (const l of lines) {
+    categories.add(l.category_name ?? '');
     const m = monthOf(l);
-    if (m !== null) months.push(m);
+    if (m !== null) months.add(m);
+    types.add(l.trasaction_type ?? '');
+    products.add(l.product_name ?? '');
   }
-  return {
-    categories: distinct(lines.map((l) => l.category_name ?? '')),
-    months: distinct(months),
-    types: distinct(lines.map((l) => l.trasaction_type ?? '')),
-    products: distinct(lines.map((l) => l.product_name ?? '')),
-  };
+  return { categories: [...categories], months: [...months], types: [...types], products: [...products] };
 }
 
 /** The lines that pass every choice, in their order; exact, case-sensitive matches. */
