@@ -57,10 +57,20 @@ type Ordered = JsonObject & { [KEY_ORDER]?: string[] };
 
 const INDEX_KEY = /^(?:0|[1-9]\d*)$/;
 
+// The writer's hook on such an object (see `stringifyJson`); elsewhere it is written as it stands.
+const ORDERED = Object.create(Object.prototype, {
+  toJSON: {
+    value(this: Ordered) {
+      return writing ? writing.mark(encode(this)) : this;
+    },
+  },
+});
+
 function keepOrder(obj: JsonObject, written: string[]): void {
   const listed = Object.keys(obj);
   if (listed.length === written.length && listed.every((k, i) => k === written[i])) return;
   Object.defineProperty(obj, KEY_ORDER, { value: written, enumerable: false });
+  Object.setPrototypeOf(obj, ORDERED);
 }
 
 /** The keys of an object in the order they were written. */
@@ -70,8 +80,12 @@ export function jsonKeys(obj: JsonObject): string[] {
 
 const NUMBER_RE = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
-/** Parses JSON text; numbers with a fraction or exponent become JsonDouble. */
-export function parseJson(text: string): JsonValue {
+/**
+ * The exact reader, one character at a time: numbers with a fraction or exponent become JsonDouble,
+ * integers beyond 2^53 JsonBigInt, and an object keeps its keys' written order. `parseJson` hands it
+ * the texts its fast way cannot take.
+ */
+export function readJson(text: string): JsonValue {
   let i = 0;
   const n = text.length;
 
@@ -209,6 +223,109 @@ export function parseJson(text: string): JsonValue {
   return v;
 }
 
+// The fast way: one pass over the text finds the number tokens that a plain parse would change (a
+// fraction or exponent, more than 15 digits) and turns each into a marked string; the engine's own
+// parser reads the rest, and the marked strings become JsonDouble or JsonBigInt again. Texts where
+// this could go wrong go to `readJson`: a string holding U+0000 (it could look like a mark), a key
+// made of digits (the engine would change the key order), and anything the engine refuses (so the
+// error is the exact reader's).
+const MARK_CODE = 0;
+
+function markNumbers(text: string): { marked: string; count: number } | null {
+  if (text.includes('\\u0000')) return null;
+  const n = text.length;
+  let out = '';
+  let last = 0;
+  let count = 0;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      // a string: on to its closing quote (one not escaped by an odd run of backslashes)
+      let q = i;
+      for (;;) {
+        q = text.indexOf('"', q + 1);
+        if (q < 0) return null;
+        let b = q - 1;
+        while (text.charCodeAt(b) === 92) b--;
+        if ((q - 1 - b) % 2 === 0) break;
+      }
+      // a key of digits only
+      const first = text.charCodeAt(i + 1);
+      if (first >= 48 && first <= 57) {
+        let k = q + 1;
+        while (k < n && (text.charCodeAt(k) === 32 || text.charCodeAt(k) === 10 || text.charCodeAt(k) === 13 || text.charCodeAt(k) === 9)) k++;
+        if (text.charCodeAt(k) === 58 && INDEX_KEY.test(text.slice(i + 1, q))) return null;
+      }
+      i = q + 1;
+      continue;
+    }
+    if (c === 45 || (c >= 48 && c <= 57)) {
+      let j = i + 1;
+      let plain = true;
+      for (; j < n; j++) {
+        const d = text.charCodeAt(j);
+        if (d >= 48 && d <= 57) continue;
+        if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
+          plain = false;
+          continue;
+        }
+        break;
+      }
+      if (!plain || j - i > 15) {
+        out += text.slice(last, i) + '"\\u0000' + text.slice(i, j) + '"';
+        last = j;
+        count++;
+      }
+      i = j;
+      continue;
+    }
+    i++;
+  }
+  return { marked: count ? out + text.slice(last) : text, count };
+}
+
+function unmark(raw: string): JsonValue {
+  for (let k = 0; k < raw.length; k++) {
+    const ch = raw.charCodeAt(k);
+    if (ch === 46 || ch === 101 || ch === 69) return new JsonDouble(Number(raw));
+  }
+  const num = Number(raw);
+  return Number.isSafeInteger(num) ? num : new JsonBigInt(raw);
+}
+
+function restore(v: JsonValue): JsonValue {
+  if (typeof v === 'string') return v.charCodeAt(0) === MARK_CODE ? unmark(v.slice(1)) : v;
+  if (v === null || typeof v !== 'object') return v;
+  if (Array.isArray(v)) {
+    for (let k = 0; k < v.length; k++) {
+      const e = v[k];
+      if (typeof e === 'string' || (typeof e === 'object' && e !== null)) v[k] = restore(e);
+    }
+    return v;
+  }
+  const obj = v as JsonObject;
+  const keys = Object.keys(obj);
+  for (let k = 0; k < keys.length; k++) {
+    const e = obj[keys[k]];
+    if (typeof e === 'string' || (typeof e === 'object' && e !== null)) obj[keys[k]] = restore(e);
+  }
+  return v;
+}
+
+/** Parses JSON text exactly as `readJson` does, the engine's parser doing most of the work. */
+export function parseJson(text: string): JsonValue {
+  const found = markNumbers(text);
+  if (found === null) return readJson(text);
+  let v: JsonValue;
+  try {
+    v = JSON.parse(found.marked) as JsonValue;
+  } catch {
+    return readJson(text);
+  }
+  return found.count ? restore(v) : v;
+}
+
 function encode(v: unknown): string {
   if (v === null || v === undefined) return 'null';
   switch (typeof v) {
@@ -227,7 +344,7 @@ function encode(v: unknown): string {
     return out + ']';
   }
   const withToJson = v as { toJSON?: () => unknown };
-  if (typeof withToJson.toJSON === 'function') return encode(withToJson.toJSON());
+  if (!(KEY_ORDER in (v as object)) && typeof withToJson.toJSON === 'function') return encode(withToJson.toJSON());
   let out = '{';
   let first = true;
   const rec = v as Record<string, unknown>;
@@ -240,25 +357,57 @@ function encode(v: unknown): string {
   return out + '}';
 }
 
-// Doubles and long integers travel through the native encoder as marker strings that start with
-// U+0000, which the encoder escapes as \u0000, and are then put back as bare numbers. A real string or
-// key holding U+0000 would be ambiguous, and the native encoder cannot follow a kept key order, so
-// either sends the value through the plain encoder instead.
-const MARK = '\u0000';
-const MARKED = /"\\u0000([^"]*)"/g;
+// The fast writer: the engine's own encoder, with doubles, long integers and objects that keep their
+// key order handed to it by their `toJSON` as marked strings ("\u0000" and a number), whose raw JSON
+// is put in afterwards. A real string that starts with U+0000 would look like a mark: when the marks
+// found are not exactly the ones made, the value goes through the exact writer instead.
+let writing: { raws: string[]; mark(raw: string): string } | null = null;
+
+Object.defineProperty(JsonDouble.prototype, 'toJSON', {
+  configurable: true,
+  value(this: JsonDouble) {
+    return writing ? writing.mark(Number.isFinite(this.value) ? formatDouble(this.value) : 'null') : this.value;
+  },
+});
+Object.defineProperty(JsonBigInt.prototype, 'toJSON', {
+  value(this: JsonBigInt) {
+    return writing ? writing.mark(this.text) : this.text;
+  },
+});
+
+function putBack(text: string, raws: readonly string[]): string | null {
+  const open = '"\\u0000';
+  let out = '';
+  let last = 0;
+  let found = 0;
+  for (let at = text.indexOf(open); at >= 0; at = text.indexOf(open, last)) {
+    const end = text.indexOf('"', at + open.length);
+    const index = Number(text.slice(at + open.length, end));
+    if (end < 0 || !Number.isInteger(index) || index !== found) return null;
+    out += text.slice(last, at) + raws[index];
+    last = end + 1;
+    found++;
+  }
+  return found === raws.length ? out + text.slice(last) : null;
+}
 
 /** Encodes a value; JsonDouble keeps its point, undefined members are skipped like JSON.stringify. */
 export function stringifyJson(value: unknown): string {
-  let ambiguous = false;
-  const text = JSON.stringify(value, (key, v: unknown) => {
-    if (key.includes(MARK) || (typeof v === 'string' && v.includes(MARK))) ambiguous = true;
-    if (v instanceof JsonDouble) return Number.isFinite(v.value) ? MARK + formatDouble(v.value) : null;
-    if (v instanceof JsonBigInt) return MARK + v.text;
-    if (typeof v === 'object' && v !== null && KEY_ORDER in v) ambiguous = true;
-    return v;
-  });
+  const raws: string[] = [];
+  writing = {
+    raws,
+    mark(raw) {
+      raws.push(raw);
+      return `\u0000${raws.length - 1}`;
+    },
+  };
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } finally {
+    writing = null;
+  }
   if (text === undefined) return 'null';
-  if (ambiguous) return encode(value);
-  return text.includes('\\u0000') ? text.replace(MARKED, '$1') : text;
+  if (raws.length === 0 && !text.includes('"\\u0000')) return text;
+  return putBack(text, raws) ?? encode(value);
 }
-
