@@ -35,4 +35,28 @@ export const demoDealers: Dealer[] = [
     loginCode: 2,
     user: userJson({ ...EMPTY_PROFILE, id: 104, name: 'Closed Store', mobile: '9876500004' }),
   },
+  // a second store under Shah Appliances' mobile: a lookup of that mobile finds both
+  {
+    otp: '5555',
+    loginCode: 0,
+    user: userJson({
+      ...EMPTY_PROFILE,
+      id: 105,
+      name: 'Shah Appliances Annexe',
+      mobile: '9876500002',
+      email: 'annexe@shahappliances.example.in',
+      sap_code: 'SAP10505',
+      zone_id: 4,
+      address_line_1: '9 Station Road',
+      pincode: '380002',
+      pan_number: 'ABCPS1234K',
+      created_at: '2024-05-10T11:20:00.000000+05:30',
+      modules: ['Warranty'],
+    }),
+  },
+  {
+    otp: '6666',
+    loginCode: 0,
+    user: userJson({ ...EMPTY_PROFILE, id: 106, name: 'Desai Home Store', mobile: '9876500006', email: null, sap_code: 'SAP10606', address_line_1: '3 Ashram Road', pincode: '380009', modules: ['Warranty'] }),
+  },
 ];

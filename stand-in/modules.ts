@@ -5,8 +5,9 @@ import { registerAuth } from './auth';
 import { registerLoyalty } from './loyalty';
 import { registerProfile } from './profile';
 import { registerSales } from './sales';
+import { registerTransfer } from './transfer';
 import { registerVideos } from './videos';
 import { registerWarranty } from './warranty';
 import { registerYears } from './years';
 
-export const serviceModules: ReadonlyArray<(router: Router, state: StandInState) => void> = [registerAuth, registerWarranty, registerProfile, registerVideos, registerYears, registerSales, registerLoyalty];
+export const serviceModules: ReadonlyArray<(router: Router, state: StandInState) => void> = [registerAuth, registerWarranty, registerProfile, registerVideos, registerYears, registerSales, registerLoyalty, registerTransfer];

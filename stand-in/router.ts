@@ -59,15 +59,23 @@ export class Router {
 
 export const json = (body: unknown, status = 200): Reply => ({ status, json: body });
 
-/** Refuses a body whose keys do not have the JSON types a real server validates. */
-export function checkTypes(body: unknown, spec: Record<string, 'string' | 'integer' | 'number' | 'boolean'>): Reply | null {
+type Kind = 'string' | 'integer' | 'number' | 'boolean';
+
+/**
+ * Refuses a body whose keys do not have the JSON types a real server validates; a kind ending in "?"
+ * also takes null (or no key at all).
+ */
+export function checkTypes(body: unknown, spec: Record<string, Kind | `${Kind}?`>): Reply | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return json({ message: 'The body must be a JSON object.' }, 422);
   const errors: Record<string, string[]> = {};
-  for (const [key, type] of Object.entries(spec)) {
+  for (const [key, kind] of Object.entries(spec)) {
     const v = (body as Record<string, unknown>)[key];
+    const nullable = kind.endsWith('?');
+    const type = kind.replace('?', '') as Kind;
     const ok =
-      type === 'string' ? typeof v === 'string' : type === 'integer' ? Number.isInteger(v) : type === 'number' ? typeof v === 'number' : typeof v === 'boolean';
-    if (!ok) errors[key] = [`The ${key} field must be a${type === 'integer' ? 'n' : ''} ${type}.`];
+      (nullable && (v === null || v === undefined)) ||
+      (type === 'string' ? typeof v === 'string' : type === 'integer' ? Number.isInteger(v) : type === 'number' ? typeof v === 'number' : typeof v === 'boolean');
+    if (!ok) errors[key] = [`The ${key} field must be a${type === 'integer' ? 'n' : ''} ${type}${nullable ? ' or null' : ''}.`];
   }
   return Object.keys(errors).length ? json({ message: 'The given data was invalid.', errors }, 422) : null;
 }

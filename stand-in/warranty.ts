@@ -6,7 +6,7 @@ import { onReset, type StandInState } from './state';
 import { catalogue, CUSTOMER_OTP, demoCustomers, demoStock, type StockItem, type WarrantyCustomer } from './warrantyData';
 import type { Dealer } from './data';
 
-interface WarrantyState {
+export interface WarrantyState {
   stock: Record<number, StockItem[]>;
   customers: WarrantyCustomer[];
   nextCustomerId: number;
@@ -21,7 +21,10 @@ function stockReply({ master_id, name, family, value, code, available_qty, avail
   return withWindow ? { master_id, name, family, value, code, available_qty, avail_to_sell_within, exp_date } : { master_id, name, family, value, code, available_qty, exp_date };
 }
 
-const total = (items: StockItem[]) => String(items.reduce((n, s) => n + s.available_qty, 0));
+export const total = (items: StockItem[]) => String(items.reduce((n, s) => n + s.available_qty, 0));
+
+/** The warranty module's state: each dealer's stock is the one record the balance, registration and transfer change. */
+export const warrantyState = (state: StandInState) => state.extra.warranty as WarrantyState;
 
 export function registerWarranty(router: Router, state: StandInState): void {
   const init = (s: StandInState) => {
@@ -29,7 +32,7 @@ export function registerWarranty(router: Router, state: StandInState): void {
   };
   onReset(init);
   init(state);
-  const ws = () => state.extra.warranty as WarrantyState;
+  const ws = () => warrantyState(state);
   const stockOf = (dealer: Dealer) => (ws().stock[dealer.user.id] ??= []);
 
   /** Runs the handler for the dealer of the bearer token, or gives the 401. */
@@ -49,17 +52,16 @@ export function registerWarranty(router: Router, state: StandInState): void {
 
   router.on('POST', `${API}/get-products-by-category`, authed(() => json({ code: 0, products: catalogue })));
 
-  router.on(
-    'POST',
-    `${API}/get-qty-by-product`,
-    authed((ctx, dealer) => {
-      const bad = checkTypes(ctx.json, { product_id: 'string' });
-      if (bad) return bad;
-      const id = (ctx.json as { product_id: string }).product_id;
-      const items = stockOf(dealer).filter((s) => String(s.product_id) === id && s.available_qty > 0);
-      return json({ code: 0, data: { total_qty: total(items), products: items.map((s) => stockReply(s, true)) } });
-    }),
-  );
+  // the stock of one product: the registration's warranty choice and the transfer's expiries
+  const productStock = authed((ctx, dealer) => {
+    const bad = checkTypes(ctx.json, { product_id: 'string' });
+    if (bad) return bad;
+    const id = (ctx.json as { product_id: string }).product_id;
+    const items = stockOf(dealer).filter((s) => String(s.product_id) === id && s.available_qty > 0);
+    return json({ code: 0, data: { total_qty: total(items), products: items.map((s) => stockReply(s, true)) } });
+  });
+  router.on('POST', `${API}/get-qty-by-product`, productStock);
+  router.on('POST', `${API}/get-qty-by-warranty-product`, productStock);
 
   router.on(
     'POST',

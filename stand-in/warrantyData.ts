@@ -44,7 +44,10 @@ export const demoStock: Record<number, StockItem[]> = {
     stock(304, 202, 'Extended Warranty 3 Years - Washer', 'Washing Machine', '2199', 'EWWM3Y', 2, 1, '2028-03-31T00:00:00.000000Z'),
     stock(305, 203, 'Extended Warranty 1 Year - Refrigerator', 'Refrigerator', '1199', 'EWRF1Y', 3, 1, '2027-06-30T00:00:00.000000Z'),
     stock(306, 203, 'Extended Warranty 2 Years - Refrigerator', 'Refrigerator', '1899', 'EWRF2Y', 2, null, '2027-12-31T00:00:00.000000Z'),
-    stock(307, 204, 'Extended Warranty 1 Year - Microwave', 'Microwave Oven', '699', 'EWMW1Y', 4, '1', '2026-12-31T00:00:00.000000Z'),
+    stock(307, 204, 'Extended Warranty 1 Year - Microwave', 'Microwave Oven', '699', 'EWMW1Y', 2, '1', '2026-12-31T00:00:00.000000Z'),
+    // the microwave's expiries: two on one date, one at a time of day with an offset (30-03-2027 in UTC)
+    stock(309, 204, 'Extended Warranty 2 Years - Microwave', 'Microwave Oven', '1199', 'EWMW2Y', 1, 1, '2026-12-31T00:00:00.000000Z'),
+    stock(310, 204, 'Extended Warranty 3 Years - Microwave', 'Microwave Oven', '1599', 'EWMW3Y', 1, 1, '2027-03-31T02:00:00.000000+05:30'),
     stock(308, 205, 'Extended Warranty 1 Year - TV', 'Television', '1799', 'EWTV1Y', 3, 1, null),
   ],
   102: [stock(301, 201, 'Extended Warranty 1 Year - AC', 'Air Conditioner', '1499', 'EWAC1Y', 2, 1, '2027-03-31T00:00:00.000000Z')],

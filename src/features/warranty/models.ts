@@ -1,5 +1,5 @@
 // The replies of the warranty home, the registration's catalogue and stock loads, and the registration.
-import { any, codec, dateTime, defineModel, int, list, record, text, ModelTypeError, type Model, type ModelOf, type Schema } from '../../api/model';
+import { any, codec, dateTime, defineModel, int, list, record, text, ModelTypeError, type Codec, type Model, type ModelOf, type Schema } from '../../api/model';
 import { EnumValues } from '../../api/response';
 import { isJsonObject } from '../../lib/json';
 
@@ -102,7 +102,8 @@ export type GetQtyProductModel = ModelOf<typeof GetQtyProductModel.schema>;
 
 // ---- "/warranty-customer-register" ----
 
-export const RegisterProduct = defineModel('Product', {
+/** The keys a warranty product record begins and ends with, in the registration's and the transfer's replies. */
+export const productHead = {
   id: int,
   name: text,
   description: any,
@@ -113,12 +114,15 @@ export const RegisterProduct = defineModel('Product', {
   brand_id: int,
   hsn_sac: text,
   tax_group_id: int,
+};
+export const productTail = { status: int, created_at: dateTime, updated_at: dateTime };
+
+export const RegisterProduct = defineModel('Product', {
+  ...productHead,
   warranty_certificate_id: any,
   avail_for: any,
   avail_to_sell_within: any,
-  status: int,
-  created_at: dateTime,
-  updated_at: dateTime,
+  ...productTail,
 });
 export type RegisterProduct = ModelOf<typeof RegisterProduct.schema>;
 
@@ -147,21 +151,26 @@ export const ToUser = defineModel('ToUser', {
 });
 export type ToUser = ModelOf<typeof ToUser.schema>;
 
-export const RegisterData = defineModel('Data', {
-  id: int,
-  user_id: int,
-  user_type: text,
-  name: text,
-  total_existing_qty: int,
-  type: text,
-  transaction_type: text,
-  qty: text,
-  transaction_date: dateTime,
-  exp_date: dateTime,
-  product: record(RegisterProduct),
-  from_user: record(FromUser),
-  to_user: record(ToUser),
-});
+/** A warranty transaction record; the registration's and the transfer's differ in "qty" and their parties. */
+export function transactionData<Q, P extends Schema, F extends Schema, T extends Schema>(qty: Codec<Q>, product: Model<P>, from: Model<F>, to: Model<T>) {
+  return defineModel('Data', {
+    id: int,
+    user_id: int,
+    user_type: text,
+    name: text,
+    total_existing_qty: int,
+    type: text,
+    transaction_type: text,
+    qty,
+    transaction_date: dateTime,
+    exp_date: dateTime,
+    product: record(product),
+    from_user: record(from),
+    to_user: record(to),
+  });
+}
+
+export const RegisterData = transactionData(text, RegisterProduct, FromUser, ToUser);
 export type RegisterData = ModelOf<typeof RegisterData.schema>;
 
 export const CustomerRegisterModel = defineModel('CustomerRegisterModel', {
