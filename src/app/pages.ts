@@ -12,6 +12,8 @@ export const pages = {
   VideosScreen: lazyPage('VideosScreen', () => import('../features/videos/VideosScreen').then((m) => m.VideosScreen)),
   WarranBlancesePage: lazyPage('WarranBlancesePage', () => import('../features/warranty/WarranBlancesePage').then((m) => m.WarranBlancesePage)),
   CustomerDetails: lazyPage('CustomerDetails', () => import('../features/warranty/CustomerDetails').then((m) => m.CustomerDetails)),
+  UserLoginPage: lazyPage('UserLoginPage', () => import('../features/warranty/UserLoginPage').then((m) => m.UserLoginPage)),
+  Warrantydetelis: lazyPage('Warrantydetelis', () => import('../features/warranty/Warrantydetelis').then((m) => m.Warrantydetelis)),
 };
 
 export const actions = {

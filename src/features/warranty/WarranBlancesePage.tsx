@@ -17,11 +17,14 @@ import { PageFrame } from '../../ui/PageFrame';
 import { showAppToast } from '../../ui/toast';
 import { CustomerDetails } from './CustomerDetails';
 import { blankDraft, storedUserType } from './keys';
+import { UserLoginPage } from './UserLoginPage';
 
 export type HomeTile = 'Statement' | 'Transaction' | 'Sales' | 'Transfer';
 
 /** The pages behind the home's other tiles, filled in as they are built; a missing one opens nothing. */
-export const HOME_TILE_PAGES: Partial<Record<HomeTile, () => ReactElement>> = {};
+export const HOME_TILE_PAGES: Partial<Record<HomeTile, () => ReactElement>> = {
+  Transfer: () => <UserLoginPage />,
+};
 
 export function WarranBlancesePage() {
   const bloc = useAuthBloc();

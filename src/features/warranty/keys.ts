@@ -33,6 +33,9 @@ const FIELDS = Object.keys(DRAFT) as DraftField[];
 /** The reply of a registration, kept after code 0. */
 export const WARRANTY_LOGIN_RESPONSE = textKey('warrantylogin_response');
 
+/** The last dealer lookup of a transfer that found dealers, read by the dealer list. */
+export const DEALER_LOOKUP_REPLY = textKey('warrnntylogin_response');
+
 /** The stored user type as the warranty pages read it: the empty text when absent. */
 export const WARRANTY_USER_TYPE = USER_TYPE_VERIFY.orElse('');
 

@@ -1,10 +1,14 @@
-// Pieces the registration pages share: the step strip and the buttons under a form.
+// Pieces the warranty pages share: the registration's step strip and the buttons under a form, and
+// the done page of a registration or a transfer.
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { usePageNav } from '../../app/navigator';
 import { pages } from '../../app/pages';
-import { brandBlue } from '../../app/theme';
+import { brandBlue, h } from '../../app/theme';
 import { ButtonRow } from '../../ui/form';
+import { PageFrame } from '../../ui/PageFrame';
 import { blankDraft } from './keys';
 
 /** The registration's step headers; the current step is white on brand blue. */
@@ -37,5 +41,43 @@ export function FormButtons({ children }: { children: ReactNode }) {
         Cancel
       </Button>
     </ButtonRow>
+  );
+}
+
+/** A done page: a back arrow over the background picture, the tick, "Thank You!" and the message. */
+export function DonePage({ message, messageColor, onBack }: { message: string; messageColor: string; onBack: () => void }) {
+  return (
+    <PageFrame picture="page">
+      <IconButton aria-label="Back" onClick={onBack} sx={{ m: 1, color: '#000' }}>
+        <ArrowBackIcon />
+      </IconButton>
+      <div style={{ margin: 35, height: 170, display: 'flex', justifyContent: 'center' }}>
+        <img src="assets/images/correct.png" alt="" style={{ height: 170, maxWidth: '100%', objectFit: 'contain' }} />
+      </div>
+      <div style={{ textAlign: 'center', padding: '0 20px' }}>
+        <div style={{ color: '#000', fontSize: 20, fontWeight: 600, marginBottom: h(690 * 0.01) }}>Thank You!</div>
+        <div style={{ color: messageColor, fontSize: 14, fontWeight: 400, whiteSpace: 'pre-line', marginBottom: h(690 * 0.11) }}>{message}</div>
+      </div>
+    </PageFrame>
+  );
+}
+
+/** The frame of the transfer pages: the background picture over the page, and the centred title. */
+export function TransferFrame({ title, onBack, children }: { title: string; onBack: () => void; children: ReactNode }) {
+  return (
+    <PageFrame title={title} onBack={onBack} centerTitle picture="page">
+      {children}
+    </PageFrame>
+  );
+}
+
+/** A brand-blue action as wide as the screen less a fifth at each side. */
+export function WideButton({ children, onClick, fontSize = 15, bold = true }: { children: ReactNode; onClick: () => void; fontSize?: number; bold?: boolean }) {
+  return (
+    <div style={{ margin: '0 20%' }}>
+      <Button fullWidth size="large" onClick={onClick} sx={{ fontWeight: bold ? 'bold' : undefined, fontSize }}>
+        {children}
+      </Button>
+    </div>
   );
 }

@@ -141,13 +141,13 @@ export function raise(f: TransferForm): TransferForm {
 
 export const NO_QUANTITY_MESSAGE = 'Please select transfer quantity.';
 
-export interface TransferBody {
+export type TransferBody = {
   receiver_user_id: number | null;
   user_type: string | null;
   product_code: string | null;
   master_id: string | null;
   qty: number;
-}
+};
 
 /** The transfer request, keys in the order the back end reads them. */
 export function transferBody(receiverId: number | null, userType: string | null, f: TransferForm): TransferBody {
