@@ -8,6 +8,7 @@ import { registerSales } from './sales';
 import { registerTransfer } from './transfer';
 import { registerVideos } from './videos';
 import { registerWarranty } from './warranty';
+import { registerWarrantyLists } from './warrantyLists';
 import { registerYears } from './years';
 
-export const serviceModules: ReadonlyArray<(router: Router, state: StandInState) => void> = [registerAuth, registerWarranty, registerProfile, registerVideos, registerYears, registerSales, registerLoyalty, registerTransfer];
+export const serviceModules: ReadonlyArray<(router: Router, state: StandInState) => void> = [registerAuth, registerWarranty, registerWarrantyLists, registerProfile, registerVideos, registerYears, registerSales, registerLoyalty, registerTransfer];

@@ -47,13 +47,19 @@ export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
 
 export class Router {
   private readonly routes = new Map<string, Handler>();
+  private readonly prefixes: { method: string; prefix: string; handler: Handler }[] = [];
 
   on(method: 'GET' | 'POST', path: string, handler: Handler): void {
     this.routes.set(`${method} ${path}`, handler);
   }
 
+  /** A handler for every path under a prefix (a file store's folder); exact routes come first. */
+  onPrefix(method: 'GET' | 'POST', prefix: string, handler: Handler): void {
+    this.prefixes.push({ method, prefix, handler });
+  }
+
   find(method: string, path: string): Handler | undefined {
-    return this.routes.get(`${method} ${path}`);
+    return this.routes.get(`${method} ${path}`) ?? this.prefixes.find((p) => p.method === method && path.startsWith(p.prefix))?.handler;
   }
 }
 

@@ -5,6 +5,7 @@ import { checkTypes, json, type Ctx, type Reply, type Router } from './router';
 import { onReset, type StandInState } from './state';
 import { catalogue, CUSTOMER_OTP, demoCustomers, demoStock, type StockItem, type WarrantyCustomer } from './warrantyData';
 import type { Dealer } from './data';
+import { addWarrantySale } from './warrantyLists';
 
 export interface WarrantyState {
   stock: Record<number, StockItem[]>;
@@ -101,6 +102,8 @@ export function registerWarranty(router: Router, state: StandInState): void {
         verified: false,
       };
       ws().customers.push(customer);
+      const agreement = form.getAll('customer_agreement').some((v) => typeof v !== 'string' && v.size > 0);
+      addWarrantySale(state, { dealer: dealer.user, customer, warranty: item, productName: product?.name ?? null, serialNo: serial, invoiceNo: text('invoice_no'), invoiceDate: text('invoice_date'), sellDate: text('ew_purchase_date'), hasAgreement: agreement });
       const u = dealer.user as Record<string, unknown>;
       return json({
         code: 0,
