@@ -1,25 +1,13 @@
 // The warranty home and the customer warranty registration road, against the stand-in back end.
 import type { Page } from '@playwright/test';
 import { expect, queueReply, recorded, signedIn, test, topPage, typeOtp } from './standin';
+import { attachInvoice, chooseProduct, chooseWarranty, CUSTOMER, fillStep1, fillStep2, INVOICE_PHOTO, pickDate, toStep2 } from './warrantySteps';
 
 const API = '/api/v4';
 // a Monday; the stand-in's stock does not expire before it
 const TODAY = new Date('2025-06-16T10:00:00');
 const CUSTOMER_OTP = '5678';
 const REGISTERED_SERIAL = 'HLVAC2403150001234';
-const INVOICE_PHOTO = { name: 'invoice-2291.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('\xff\xd8\xff\xe0 invoice photo bytes \xff\xd9', 'binary') };
-
-const CUSTOMER = {
-  Name: 'Anil Shah',
-  'Mobile Number': '9811122233',
-  Email: 'anil.shah@example.in',
-  'Address Line 1': '4 Ring Road',
-  'Address Line 2': 'Near City Light',
-  State: 'Gujarat',
-  City: 'Surat',
-  Pincode: '395003',
-};
-
 const toast = (page: Page) => page.getByTestId('toast');
 const top = topPage;
 
@@ -28,60 +16,6 @@ async function openWarranty(page: Page) {
   await page.getByTestId('tile-Warranty').click();
   await expect(page.getByText('TOTAL WARRANTY BALANCE')).toBeVisible();
 }
-
-async function fillStep1(page: Page, values: Record<string, string> = CUSTOMER) {
-  for (const [hint, v] of Object.entries(values)) await top(page).getByLabel(hint, { exact: true }).fill(v);
-}
-
-/** From the warranty home: "Register", step 1 filled, "Next". */
-async function toStep2(page: Page) {
-  await expect(page.getByTestId('balance')).toHaveText('29');
-  await page.getByRole('button', { name: 'Register' }).click();
-  await fillStep1(page);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('button', { name: 'Product', exact: true })).toBeVisible();
-}
-
-async function chooseProduct(page: Page, name: string) {
-  await top(page).getByRole('button', { name: 'Product', exact: true }).click();
-  await page.getByLabel('Search for an item...').fill(name.slice(8, 20));
-  await page.getByRole('option', { name }).click();
-}
-
-async function chooseWarranty(page: Page, label: string) {
-  await top(page).getByLabel('Warranty Product').click();
-  await page.getByRole('option', { name: label }).click();
-}
-
-async function pickDate(page: Page, button: string, date?: { year: number; label: string }) {
-  await top(page).getByRole('button', { name: button }).click();
-  if (date) {
-    await page.getByRole('button', { name: 'Choose year' }).click();
-    await page.getByRole('button', { name: String(date.year), exact: true }).click();
-    await page.getByRole('button', { name: date.label }).click();
-  }
-  await page.getByRole('button', { name: 'OK' }).click();
-}
-
-async function attachInvoice(page: Page) {
-  await top(page).getByLabel('Attach Product Invoice (Image or PDF)').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Choose from gallery').click();
-  await (await chooser).setFiles(INVOICE_PHOTO);
-  await expect(top(page).getByLabel('Attach Product Invoice (Image or PDF)')).toHaveValue(INVOICE_PHOTO.name);
-}
-
-/** Step 2 filled for the 1-year AC warranty, invoice dated a year before today. */
-async function fillStep2(page: Page, serial = 'HLVAC2506160009876') {
-  await chooseProduct(page, 'Halvora Inverter Split AC 1.5 Ton');
-  await chooseWarranty(page, 'Extended Warranty 1 Year - AC - 31-03-2027');
-  await top(page).getByLabel('Serial No').fill(serial);
-  await top(page).getByLabel('Product Invoice No').fill('INV2291');
-  await pickDate(page, 'Pick Product Invoice Date', { year: 2024, label: '16 June 2024' });
-  await attachInvoice(page);
-  await pickDate(page, 'Pick Warranty Sell Date');
-}
-
 
 test('registers a customer warranty from the dashboard to the registered page', async ({ page, request }) => {
   await openWarranty(page);

@@ -141,7 +141,7 @@ export function demoRecords(today: Date, dealerId: number): DemoRecords {
           crt_link: crt,
           serial_no: serial.slice(0, 18),
           invoice_no: `INV${String(s.customer.id).padStart(4, '0')}A`,
-          invoice_date: dateKey(when(s.days + 2, s.lastYear)),
+          invoice_date: dateKey(new Date(at.getFullYear(), at.getMonth(), at.getDate() - 2)),
           invoice_image: `${FILES}/invoices/INV-${s.customer.id}.png`,
           ew_purchase_date: dateKey(at),
           customer_agreement_file: `${FILES}/agreements/AGR-${s.customer.id}.png`,

@@ -14,6 +14,8 @@ export const pages = {
   CustomerDetails: lazyPage('CustomerDetails', () => import('../features/warranty/CustomerDetails').then((m) => m.CustomerDetails)),
   UserLoginPage: lazyPage('UserLoginPage', () => import('../features/warranty/UserLoginPage').then((m) => m.UserLoginPage)),
   Warrantydetelis: lazyPage('Warrantydetelis', () => import('../features/warranty/Warrantydetelis').then((m) => m.Warrantydetelis)),
+  CustomerTransferpage: lazyPage('CustomerTransferpage', () => import('../features/warranty/CustomerTransferpage').then((m) => m.CustomerTransferpage)),
+  TransationStatementpage: lazyPage('TransationStatementpage', () => import('../features/warranty/TransationStatementpage').then((m) => m.TransationStatementpage)),
 };
 
 export const actions = {

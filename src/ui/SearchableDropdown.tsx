@@ -91,7 +91,9 @@ export function SearchableDropdown({
         anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
         transformOrigin={{ vertical: 'top', horizontal: 'left' }}
         elevation={8}
-        slotProps={{ paper: { style: { width: anchor.current?.offsetWidth, maxHeight: menuHeight, display: 'flex', flexDirection: 'column' } } }}
+        // the search area is reserved on top of the entries' height, so a search area as tall as the
+        // menu height still leaves the entries their room
+        slotProps={{ paper: { style: { width: anchor.current?.offsetWidth, maxHeight: menuHeight + (hasSearch ? searchAreaHeight : 0), display: 'flex', flexDirection: 'column' } } }}
       >
         {hasSearch && (
           <div style={{ height: searchAreaHeight, boxSizing: 'border-box', padding: '8px 8px 4px', flexShrink: 0 }}>

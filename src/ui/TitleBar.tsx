@@ -1,4 +1,5 @@
-// The lime title band: a back arrow at the left and the page title in brand blue.
+// The lime title band: a back arrow at the left, the page title in brand blue, and the page's icons
+// at the right.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -9,9 +10,11 @@ export interface TitleBarProps {
   title: ReactNode;
   onBack?: () => void;
   centerTitle?: boolean;
+  /** Icon buttons at the right end of the band. */
+  actions?: ReactNode;
 }
 
-export function TitleBar({ title, onBack, centerTitle = false }: TitleBarProps) {
+export function TitleBar({ title, onBack, centerTitle = false, actions }: TitleBarProps) {
   return (
     <Box component="header" sx={{ height: 56, bgcolor: 'lime.main', display: 'flex', alignItems: 'center', px: '4px', flexShrink: 0, position: 'relative' }}>
       {onBack && (
@@ -22,6 +25,7 @@ export function TitleBar({ title, onBack, centerTitle = false }: TitleBarProps) 
       <Typography variant="pageTitle" component="h1" sx={{ flex: 1, minWidth: 0, textAlign: centerTitle ? 'center' : 'left', ml: centerTitle ? 0 : 1 }}>
         {title}
       </Typography>
+      {actions}
     </Box>
   );
 }

@@ -16,14 +16,20 @@ import { logLine } from '../../platform/log';
 import { PageFrame } from '../../ui/PageFrame';
 import { showAppToast } from '../../ui/toast';
 import { CustomerDetails } from './CustomerDetails';
+import { CustomerTransferpage } from './CustomerTransferpage';
 import { blankDraft, storedUserType } from './keys';
 import { UserLoginPage } from './UserLoginPage';
+import { TransationStatementpage } from './TransationStatementpage';
+import { WarrantyStatementpage } from './WarrantyStatementpage';
 
 export type HomeTile = 'Statement' | 'Transaction' | 'Sales' | 'Transfer';
 
 /** The pages behind the home's other tiles, filled in as they are built; a missing one opens nothing. */
 export const HOME_TILE_PAGES: Partial<Record<HomeTile, () => ReactElement>> = {
   Transfer: () => <UserLoginPage />,
+  Statement: () => <WarrantyStatementpage />,
+  Transaction: () => <TransationStatementpage />,
+  Sales: () => <CustomerTransferpage />,
 };
 
 export function WarranBlancesePage() {

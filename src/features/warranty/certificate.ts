@@ -1,7 +1,11 @@
 // The certificate download of a warranty transaction: a file name from the link, the first free name
 // in Downloads, the fetch, the write, then the toast and the notice. Every failure ends the download
 // where it happens, silently.
-import type { Notice } from '../../platform/notifications';
+import { plainGetBytes } from '../../api/http';
+import { webAddress } from '../../lib/web';
+import { downloadsDirectory, fileExists, writeNewFile } from '../../platform/files';
+import { showNotice, type Notice } from '../../platform/notifications';
+import { showAppToast } from '../../ui/toast';
 
 /** What the download needs from outside; the page passes the real ones. */
 export interface DownloadDeps {
@@ -25,14 +29,8 @@ const FALLBACK_NAME = 'certificate.pdf';
  * http or https address, which is never fetched.
  */
 export function extractFileName(link: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-  const path = url.pathname;
+  if (webAddress(link) === null) return null;
+  const path = new URL(link).pathname;
   const segment = path.slice(path.lastIndexOf('/') + 1);
   let text: string;
   try {
@@ -108,3 +106,13 @@ export function certificateNotice(path: string): Notice {
     smallIcon: 'ic_launcher',
   };
 }
+
+/** The device's own: a headerless byte GET, the platform's Downloads, the house toast and the notice. */
+export const deviceDownloads: DownloadDeps = {
+  getBytes: (url) => plainGetBytes(url),
+  downloadsDirectory,
+  exists: fileExists,
+  writeNew: writeNewFile,
+  toast: (message) => showAppToast(message),
+  notify: (path) => showNotice(certificateNotice(path)),
+};

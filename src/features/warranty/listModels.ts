@@ -2,7 +2,7 @@
 // an empty array when the range holds none. The lists show each value as its text form, so the fields
 // are read as they come; only the texts a list compares and filters on must be texts.
 import { any, defineModel, ModelTypeError, record, text, type ModelOf } from '../../api/model';
-import { isJsonObject, type JsonValue } from '../../lib/json';
+import { isJsonObject, jsonKeys, type JsonValue } from '../../lib/json';
 
 const ProductRef = defineModel('Product', { name: text });
 const ForProduct = defineModel('ForProduct', { name: any });
@@ -97,7 +97,7 @@ export function readDatedReply<R>(reply: JsonValue, readRecord: (v: JsonValue, p
   }
   if (!isJsonObject(data)) throw new ModelTypeError('data', 'an object of dates', data);
   const groups: DatedGroup<R>[] = [];
-  for (const key of Object.keys(data)) {
+  for (const key of jsonKeys(data)) {
     const list = data[key];
     const path = `data.${key}`;
     if (!Array.isArray(list)) throw new ModelTypeError(path, 'list', list);

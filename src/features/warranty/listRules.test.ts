@@ -250,3 +250,10 @@ describe('texts handed to the details pages', () => {
   });
 });
 
+
+describe('list reply order', () => {
+  it('keeps dates in the order written, also keys that are no dates', () => {
+    const groups = readDatedReply(parseJson('{"data":{"2024-05-03":[],"10":[],"2024-05-01":[]}}'), readSale);
+    expect(groups.map((g) => g.key)).toEqual(['2024-05-03', '10', '2024-05-01']);
+  });
+});
