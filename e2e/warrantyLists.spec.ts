@@ -476,35 +476,31 @@ test.describe('the back actions', () => {
   });
 });
 
-test('"Statement" lists the stock in name order and filters it by one name', async ({ page }) => {
+test('"Statement" lists the stock in name order and filters it by one name', async ({ page, request }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Statement' }).click();
   await expect(overlay(page)).toHaveCount(0);
-  const names = [
-    'Extended Warranty 1 Year - AC',
-    'Extended Warranty 1 Year - Microwave',
-    'Extended Warranty 1 Year - Refrigerator',
-    'Extended Warranty 1 Year - TV',
-    'Extended Warranty 1 Year - Washer',
-    'Extended Warranty 2 Years - AC',
-    'Extended Warranty 2 Years - Refrigerator',
-    'Extended Warranty 3 Years - Washer',
-  ];
-  await expect(rows(page)).toHaveText(names.map((n) => new RegExp(`^${n}`)));
+  // the stand-in's own reply to the page's request, in reply order
+  const [sent] = await recorded(request, `${API}/get-qty-details-of-dealer`);
+  const stock = ((await (await request.get(sent.path, { headers: { authorization: sent.headers['authorization'] } })).json()) as { data: { products: { name: string }[] } }).data.products;
+  const names = stock.map((p) => p.name);
+  const sorted = [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  expect(sorted).not.toEqual(names);
+  await expect(rows(page).locator('> div > div:first-child')).toHaveText(sorted);
   await expect(rows(page).first()).toHaveText(/^Extended Warranty 1 Year - AC\s+2027-03-31\s+6$/);
   await page.screenshot({ path: 'test-results/warranty-statement.png' });
 
   await top(page).getByRole('button', { name: 'Filter' }).click();
   await choose(page, 'Select Product Name ', 'Extended Warranty 1 Year - TV');
-  await expect(rows(page)).toHaveCount(8);
+  await expect(rows(page)).toHaveCount(names.length);
   await sheet(page).getByRole('button', { name: 'Filter', exact: true }).click();
   await expect(rows(page)).toHaveText([/^Extended Warranty 1 Year - TV\s+3$/]);
   await top(page).getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('button', { name: 'Select Product Name ', exact: true }).click();
-  await expect(page.getByRole('option')).toHaveCount(8);
+  await expect(page.getByRole('option')).toHaveText([...new Set(names)]);
   await page.keyboard.press('Escape');
   await sheet(page).getByRole('button', { name: 'Reset' }).click();
-  await expect(rows(page)).toHaveCount(8);
+  await expect(rows(page)).toHaveCount(names.length);
 });
 
 test('a warranty registered in the app shows in both lists under today', async ({ page }) => {
