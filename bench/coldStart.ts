@@ -8,6 +8,20 @@ import { signedIn } from '../e2e/standin';
 
 export const VIEWPORT = { width: 360, height: 690 };
 
+/** A Chromium trace event (the fields the summary reads). */
+export interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { url?: string; frame?: string; functionName?: string; name?: string }; name?: string };
+}
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8', 'blink.user_timing', 'loading', '__metadata'].join(',');
+
 /** What a load waits for: an element (and for an image, its decode) to be on screen. */
 export interface Target {
   selector: string;
@@ -49,7 +63,7 @@ function launch(profileDir: string, baseURL?: string): Promise<BrowserContext> {
  * One cold load in a browser of its own on a fresh profile (a copy of `signedInProfile` without its
  * caches, or an empty one): milliseconds from navigation start to the target drawn.
  */
-export async function coldLoad(workDir: string, url: string, target: Target, signedInProfile?: string): Promise<number> {
+export async function coldLoad(workDir: string, url: string, target: Target, signedInProfile?: string, opts: { trace?: (events: TraceEvent[], drawnAt: number) => void } = {}): Promise<number> {
   const dir = mkdtempSync(join(workDir, 'load-'));
   if (signedInProfile) cpSync(signedInProfile, dir, { recursive: true, filter: (src) => !CACHES.has(basename(src)) });
   const context = await launch(dir);
@@ -58,9 +72,21 @@ export async function coldLoad(workDir: string, url: string, target: Target, sig
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(markDrawn, target);
+    const events: TraceEvent[] = [];
+    if (opts.trace) {
+      cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+      await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+    }
     await page.goto(url);
     const handle = await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt, null, { polling: 100, timeout: 60_000 });
-    return (await handle.jsonValue()) as number;
+    const drawnAt = (await handle.jsonValue()) as number;
+    if (opts.trace) {
+      const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+      await cdp.send('Tracing.end');
+      await done;
+      opts.trace(events, drawnAt);
+    }
+    return drawnAt;
   } finally {
     await context.close();
     rmSync(dir, { recursive: true, force: true });

@@ -32,7 +32,7 @@ const address = (url: string) => (/^[a-z][a-z0-9+.-]*:/i.test(url) ? url : apiBa
 /** Sends the request; transport failures throw (an `HttpClientError`), every status comes back. */
 export async function sendDirect(req: DirectRequest): Promise<DirectReply> {
   const headers = { ...req.headers };
-  if (req.bearer) headers[req.bearer] = `Bearer ${(await PreferenceStore.open()).get(TOKEN)}`;
+  if (req.bearer) headers[req.bearer] = `Bearer ${(await PreferenceStore.openSecure()).get(TOKEN)}`;
   const url = address(req.url);
   let reply: DirectReply;
   if (req.multipart) reply = await multipartPost(url, headers, req.multipart.fields, req.multipart.files);

@@ -41,7 +41,7 @@ export class JsonPlaceholerProvider {
 
   /** Writes the endpoint's headers and sends in one step; maps client errors to ERROR results. */
   async call<S extends Schema>(ep: Endpoint<S>, body?: RequestBody): Promise<ApiResponse<ModelOf<S>>> {
-    const store = await PreferenceStore.open();
+    const store = await PreferenceStore.openSecure();
     const token = store.get(TOKEN);
     const h = this.client.headers;
     for (const which of ep.headers) {

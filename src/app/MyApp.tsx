@@ -4,8 +4,8 @@ import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { AppLocalizationsDelegate, LanguagesContext, resolveLocale } from '../i18n/languages';
 import { installBackButton } from '../platform/backButton';
 import { checkConnectivity } from '../platform/connectivity';
-import { ModalHost } from '../platform/dialogs';
-import { blurActiveElement, deviceLanguages, hasFocusedField, onWindowResize, preloadImage, windowSize } from '../platform/env';
+import { loadModalViews, ModalHost } from '../platform/dialogs';
+import { blurActiveElement, deviceLanguages, hasFocusedField, onWindowResize, preloadImage, whenIdle, windowSize } from '../platform/env';
 import { ToastHost } from '../platform/toast';
 import { ConnectivityProvider, NO_INTERNET_IMAGE, NoInternet } from './connectivity';
 import { NavigatorView, pageStack, useStartup } from './navigator';
@@ -28,6 +28,7 @@ export function MyApp({ startPage }: { startPage: ReactElement }) {
     // lives for the rest of the run; pushes the no-internet page when the network goes away
     new ConnectivityProvider();
     preloadImage(NO_INTERNET_IMAGE);
+    whenIdle(() => void loadModalViews());
     const c = await checkConnectivity();
     setConnected(c === 'mobile' || c === 'wifi');
   });

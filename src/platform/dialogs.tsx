@@ -1,12 +1,10 @@
 // Imperative, awaitable modals: `await showDialog(...)` resolves with the chosen value, or undefined
 // when dismissed by a tap outside. One root host renders them, so code without a component can call it.
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 export type Close<T> = (value?: T) => void;
 
-interface ModalEntry {
+export interface ModalEntry {
   id: number;
   kind: 'dialog' | 'sheet';
   render: (close: Close<unknown>) => ReactNode;
@@ -88,21 +86,31 @@ function subscribe(l: () => void) {
   return () => listeners.delete(l);
 }
 
+// The dialog and sheet pieces are not needed to draw the first page: their code is loaded when the
+// app is idle after start, or when the first modal opens, whichever comes first. A failed load is
+// tried again by the next modal.
+let views: typeof import('./modalViews') | null = null;
+let loadingViews: Promise<void> | null = null;
+
+/** Loads the code that draws modals. */
+export function loadModalViews(): Promise<void> {
+  loadingViews ??= import('./modalViews').then(
+    (m) => {
+      views = m;
+      emit();
+    },
+    () => {
+      loadingViews = null;
+    },
+  );
+  return loadingViews;
+}
+
 export function ModalHost() {
   const list = useSyncExternalStore(subscribe, () => entries);
-  return (
-    <>
-      {list.map((e) =>
-        e.kind === 'dialog' ? (
-          <Dialog key={e.id} open onClose={() => e.dismissible && e.close(undefined)} slotProps={{ paper: { style: e.paperStyle } }}>
-            {e.render(e.close)}
-          </Dialog>
-        ) : (
-          <Drawer key={e.id} anchor="bottom" open onClose={() => e.dismissible && e.close(undefined)} slotProps={{ paper: { style: e.paperStyle } }}>
-            {e.render(e.close)}
-          </Drawer>
-        ),
-      )}
-    </>
-  );
+  const drawn = useSyncExternalStore(subscribe, () => views);
+  useEffect(() => {
+    if (list.length && !drawn) void loadModalViews();
+  }, [list, drawn]);
+  return drawn ? <drawn.ModalViews list={list} /> : null;
 }

@@ -89,3 +89,44 @@ describe('declared keys', () => {
     expect(store.keys()).toEqual(new Set(['b']));
   });
 });
+
+describe('the secure part loading behind the plain one', () => {
+  function slowSecure() {
+    const secure = new MemoryBackend();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const loadAll = secure.loadAll.bind(secure);
+    secure.loadAll = async () => {
+      await gate;
+      return loadAll();
+    };
+    return { secure, release };
+  }
+
+  it('serves the plain keys at once, refuses a secure read until loaded, then has it', async () => {
+    const plain = new MemoryBackend();
+    plain.data.set('user_data', 's{}');
+    const { secure, release } = slowSecure();
+    secure.data.set('token', 'stok');
+    const store = await PreferenceStore.openWith(plain, secure, { secureLater: true });
+    expect(store.getString('user_data')).toBe('{}');
+    expect(() => store.getString('token')).toThrow(/secure part/);
+    release();
+    await (store as unknown as { secureLoaded: Promise<void> }).secureLoaded;
+    expect(store.getString('token')).toBe('tok');
+  });
+
+  it.each([
+    ['a token written meanwhile stays', (s: PreferenceStore) => s.setString('token', 'new'), 'new'],
+    ['a token removed meanwhile stays removed', (s: PreferenceStore) => s.remove('token'), null],
+    ['a clear meanwhile clears what loads late', (s: PreferenceStore) => s.clear(), null],
+  ])('%s', async (_n, act, token) => {
+    const { secure, release } = slowSecure();
+    secure.data.set('token', 'sold');
+    const store = await PreferenceStore.openWith(new MemoryBackend(), secure, { secureLater: true });
+    await act(store);
+    release();
+    await (store as unknown as { secureLoaded: Promise<void> }).secureLoaded;
+    expect(store.getString('token')).toBe(token);
+  });
+});

@@ -107,27 +107,56 @@ export class PreferenceStore {
     private readonly secure: KeyValueBackend,
   ) {}
 
-  /** The store of this run, loaded on the first call. */
+  /**
+   * The store of this run, loaded on the first call. It is there as soon as the plain keys are read;
+   * the secure part (the bearer token) goes on loading behind it: read it through `openSecure`.
+   */
   static open(): Promise<PreferenceStore> {
-    PreferenceStore.opening ??= PreferenceStore.openWith(defaultPlainBackend(), defaultSecureBackend());
+    PreferenceStore.opening ??= PreferenceStore.openWith(defaultPlainBackend(), defaultSecureBackend(), { secureLater: true });
     return PreferenceStore.opening;
   }
 
-  /** Opens a store over the given backends (tests use memory backends). */
-  static async openWith(plain: KeyValueBackend, secure: KeyValueBackend): Promise<PreferenceStore> {
+  /** The store with its secure part loaded too. */
+  static async openSecure(): Promise<PreferenceStore> {
+    const store = await PreferenceStore.open();
+    await store.secureLoaded;
+    return store;
+  }
+
+  /** Opens a store over the given backends (tests use memory backends); both parts loaded unless `secureLater`. */
+  static async openWith(plain: KeyValueBackend, secure: KeyValueBackend, opts: { secureLater?: boolean } = {}): Promise<PreferenceStore> {
     const store = new PreferenceStore(plain, secure);
-    const [p, s] = await Promise.all([plain.loadAll().catch(() => new Map<string, string>()), secure.loadAll().catch(() => new Map<string, string>())]);
+    const secureRead = secure.loadAll().catch(() => new Map<string, string>());
+    const p = await plain.loadAll().catch(() => new Map<string, string>());
     for (const [k, raw] of p) {
       if (SECURE_KEYS.has(k)) continue;
       const v = decode(raw);
       if (v) store.values.set(k, v);
     }
-    for (const [k, raw] of s) {
-      if (!SECURE_KEYS.has(k)) continue;
-      const v = decode(raw);
-      if (v) store.values.set(k, v);
-    }
+    store.secureLoaded = secureRead.then((loaded) => store.takeSecure(loaded));
+    if (!opts.secureLater) await store.secureLoaded;
     return store;
+  }
+
+  // Secure keys written, removed or cleared while the secure part was loading keep what this run did.
+  private secureReady = false;
+  private secureLoaded: Promise<void> = Promise.resolve();
+  private readonly touchedEarly = new Set<string>();
+  private clearedEarly = false;
+
+  private takeSecure(loaded: Map<string, string>): void {
+    if (!this.clearedEarly) {
+      for (const [k, raw] of loaded) {
+        if (!SECURE_KEYS.has(k) || this.touchedEarly.has(k)) continue;
+        const v = decode(raw);
+        if (v) this.values.set(k, v);
+      }
+    }
+    this.secureReady = true;
+  }
+
+  private touch(key: string): void {
+    if (!this.secureReady && SECURE_KEYS.has(key)) this.touchedEarly.add(key);
   }
 
   /** Makes the next `open` load afresh (tests). */
@@ -136,6 +165,9 @@ export class PreferenceStore {
   }
 
   private read(key: string, type: StoredValue['type']): StoredValue | undefined {
+    if (!this.secureReady && SECURE_KEYS.has(key) && !this.touchedEarly.has(key)) {
+      throw new Error(`"${key}" is kept in the secure part of the store, which is still loading: open the store with PreferenceStore.openSecure()`);
+    }
     const v = this.values.get(key);
     if (v && v.type !== type) throw new StoreTypeError(key, type, v.type);
     return v;
@@ -195,6 +227,7 @@ export class PreferenceStore {
   }
 
   private put(key: string, value: StoredValue): Promise<void> {
+    this.touch(key);
     this.values.set(key, value);
     const backend = this.backendFor(key);
     const raw = encode(value);
@@ -216,6 +249,7 @@ export class PreferenceStore {
 
   remove(key: string | StoreKey): Promise<void> {
     const name = typeof key === 'string' ? key : key.name;
+    this.touch(name);
     this.values.delete(name);
     const backend = this.backendFor(name);
     return this.persist(() => backend.remove(name));
@@ -223,6 +257,7 @@ export class PreferenceStore {
 
   /** Deletes every key of every module, in memory at once and on the device. */
   clear(): Promise<void> {
+    if (!this.secureReady) this.clearedEarly = true;
     this.values.clear();
     return this.persist(async () => {
       await Promise.all([this.plain.clear(), this.secure.clear()]);
