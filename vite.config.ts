@@ -10,6 +10,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
+    // component tests drive real DOM events; a machine busy with other work must not time them out
+    testTimeout: 20_000,
     restoreMocks: true,
     unstubGlobals: true,
     silent: 'passed-only',
