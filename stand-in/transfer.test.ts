@@ -100,4 +100,19 @@ describe('transfer', () => {
     // what is left is all there is to send
     expect(TransferModel.fromJson((await transfer({ qty: 1 })).json).code).toBe(1);
   });
+
+  it('adds the sender\'s "OUT" and the receiver\'s "IN" to their transactions', async () => {
+    const movesOf = async (id: number) => {
+      const r = await call('POST', '/get-warranty-transaction', { from_date: '2000-01-01', to_date: '2999-12-31' }, tokenOf(id));
+      const byDate = (r.json as { data: Record<string, { type: string; transaction_type: string; qty: number; from_user: { name: string }; to_user: { name: string } }[]> | [] }).data;
+      return Object.values(byDate).flat().filter((t) => t.transaction_type === 'Transfer');
+    };
+    expect(await movesOf(102)).toEqual([]);
+    await transfer({ qty: 2 });
+    const moves = [...(await movesOf(101)), ...(await movesOf(102))];
+    expect(moves.map(({ type, qty, from_user, to_user }) => [type, qty, from_user.name, to_user.name])).toEqual([
+      ['OUT', 2, 'Mehta Electronics', 'Shah Appliances'],
+      ['IN', 2, 'Mehta Electronics', 'Shah Appliances'],
+    ]);
+  });
 });

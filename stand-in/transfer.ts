@@ -6,6 +6,7 @@ import { checkTypes, json, type Ctx, type Reply, type Router } from './router';
 import type { StandInState } from './state';
 import { total, warrantyState } from './warranty';
 import { catalogue } from './warrantyData';
+import { addWarrantyTransaction } from './warrantyLists';
 
 /** The keys of a dealer record as the lookup sends it, in order. */
 const DEALER_KEYS = [
@@ -80,6 +81,19 @@ export function registerTransfer(router: Router, state: StandInState): void {
       const same = theirs.find((s) => s.master_id === item.master_id && s.code === item.code);
       if (same) same.available_qty += body.qty;
       else theirs.push({ ...item, available_qty: body.qty });
+      // the sender's "OUT" and the receiver's "IN" in their transactions lists
+      const at = new Date();
+      const move = {
+        transaction_type: 'Transfer',
+        product: item.name,
+        exp_date: item.exp_date,
+        qty: body.qty,
+        from_user: { name: sender.user.name, user_type: sender.user.user_type },
+        to_user: { name: receiver.user.name, user_type: receiver.user.user_type, crt_link: '' },
+        at,
+      };
+      addWarrantyTransaction(state, sender.user.id, { type: 'OUT', ...move });
+      addWarrantyTransaction(state, receiver.user.id, { type: 'IN', ...move });
 
       const product = catalogue.find((p) => p.id === item.product_id);
       return json({
@@ -92,9 +106,9 @@ export function registerTransfer(router: Router, state: StandInState): void {
           name: item.name,
           total_existing_qty: Number(total(stockOf(sender.user.id))),
           type: 'OUT',
-          transaction_type: 'transfer',
+          transaction_type: 'Transfer',
           qty: body.qty,
-          transaction_date: new Date().toISOString(),
+          transaction_date: at.toISOString(),
           exp_date: item.exp_date,
           product: product ? { ...product, tax_group_id: product.tax_group_id ?? 0 } : null,
           from_user: party(sender),
