@@ -1,6 +1,7 @@
 // The page registry: every page that another module opens (and the pages a module opens back into,
 // so that no import circle runs between page files), with the module calls another module makes.
 // Each is loaded on first use, never at start.
+import type { AuthBloc } from '../api/authBloc';
 import { whenIdle } from '../platform/env';
 import { lazyAction, lazyPage } from './lazyPage';
 
@@ -16,17 +17,24 @@ export const pages = {
   Warrantydetelis: lazyPage('Warrantydetelis', () => import('../features/warranty/Warrantydetelis').then((m) => m.Warrantydetelis)),
   CustomerTransferpage: lazyPage('CustomerTransferpage', () => import('../features/warranty/CustomerTransferpage').then((m) => m.CustomerTransferpage)),
   TransationStatementpage: lazyPage('TransationStatementpage', () => import('../features/warranty/TransationStatementpage').then((m) => m.TransationStatementpage)),
+  SalesPage: lazyPage('SalesPage', () => import('../features/sales/SalesPage').then((m) => m.SalesPage)),
+  SalesTransactionsScreen: lazyPage('SalesTransactionsScreen', () => import('../features/sales/SalesTransactionsScreen').then((m) => m.SalesTransactionsScreen)),
+  LoyaltyHomeScreen: lazyPage('LoyaltyHomeScreen', () => import('../features/loyalty/LoyaltyHomeScreen').then((m) => m.LoyaltyHomeScreen)),
 };
 
 export const actions = {
   /** Blanks the warranty registration draft (before the warranty home opens from the dashboard). */
   blankWarrantyDraft: lazyAction('blankDraft', () => import('../features/warranty/keys').then((m) => m.blankDraft)),
+  /** The dealer's warranty balance, which the sales home waits for and does not read. */
+  getwarrentyBlance: lazyAction<[AuthBloc]>('getwarrentyBlance', () => import('../features/warranty/endpoints').then(() => (bloc: AuthBloc) => bloc.getwarrentyBlance())),
 };
 
 /** The pages behind each module's dashboard tile, fetched ahead once the signed-in dashboard is idle. */
 export const MODULE_PAGES: Readonly<Record<string, readonly { load(): Promise<unknown> }[]>> = {
   Warranty: [pages.WarranBlancesePage],
   Video: [pages.VideosScreen],
+  Sales: [pages.SalesPage],
+  Loyalty: [pages.LoyaltyHomeScreen],
 };
 
 /**

@@ -25,7 +25,7 @@ export function TitleBar({ title, onBack, centerTitle = false, actions }: TitleB
       <Typography variant="pageTitle" component="h1" sx={{ flex: 1, minWidth: 0, textAlign: centerTitle ? 'center' : 'left', ml: centerTitle ? 0 : 1 }}>
         {title}
       </Typography>
-      {actions}
+      {actions && <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, ...(centerTitle ? { position: 'absolute', right: 4 } : {}) }}>{actions}</Box>}
     </Box>
   );
 }

@@ -46,6 +46,8 @@ export const MODULE_ACTIONS: Partial<Record<string, (nav: PageNav) => Promise<vo
     if (blanked) await nav.open(pages.WarranBlancesePage, {});
   },
   Video: (nav) => nav.open(pages.VideosScreen, {}),
+  Sales: (nav) => nav.open(pages.SalesPage, {}),
+  Loyalty: (nav) => nav.open(pages.LoyaltyHomeScreen, {}),
 };
 
 /** Opens the profile page (from the progress bar and the drawer). */

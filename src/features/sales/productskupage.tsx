@@ -1,0 +1,149 @@
+// The unique products of a financial year with their codes and quantities, in name order, with a
+// filter sheet to load another year and narrow to one product. Only the latest product load may
+// change the page: an earlier one that ends later is ignored, and so is the step that waited for it.
+import { useRef, useState } from 'react';
+import { useAuthBloc } from '../../api/authBloc';
+import './endpoints';
+import { usePageNav, useStartup } from '../../app/navigator';
+import { pages } from '../../app/pages';
+import { brandBlue } from '../../app/theme';
+import type { FinancialYear, Sale } from '../../models/sales';
+import { PageFrame } from '../../ui/PageFrame';
+import { useStreamValue, usePublished } from '../../ui/StreamView';
+import type { ValueStream } from '../../lib/stream';
+import { ChoiceRow, FilterButton, FilterSheet, openFilterSheet, textEntries } from './FilterSheet';
+import { useListLoads, useYears } from './loads';
+import { narrowProducts, productNames, shownYear, sortByName } from './rules';
+
+interface SheetView {
+  years: FinancialYear[];
+  chosenYear: FinancialYear | null;
+  names: string[];
+  product: string | null;
+}
+
+interface SheetActions {
+  chooseYear(year: FinancialYear): Promise<void>;
+  chooseProduct(name: string): void;
+  reset(): void;
+  filter(close: () => void): Promise<void>;
+}
+
+export function Productskupage({ yearId }: { yearId?: number | null }) {
+  const bloc = useAuthBloc();
+  const nav = usePageNav();
+  const loads = useListLoads();
+  const [rows, setRows] = useState<Sale[]>([]);
+  const [years, loadYears] = useYears();
+  const [chosenYear, setChosenYear] = useState<FinancialYear | null>(null);
+  const [names, setNames] = useState<string[]>([]);
+  const [product, setProduct] = useState<string | null>(null);
+  const chosenYearId = useRef<number | null>(null);
+  const productRef = useRef<string | null>(null);
+
+  const chooseProductValue = (name: string | null) => {
+    productRef.current = name;
+    setProduct(name);
+  };
+
+  /** Loads a year's products; true when this load's reply was applied. */
+  const productLoad = (id: number | null) =>
+    loads.latest(
+      'UniqueskuList1',
+      () => bloc.UniqueskuList1({ financial_year: id }),
+      (m) => {
+        setNames(productNames(m.sales));
+        setRows(sortByName(m.sales));
+      },
+    );
+
+  useStartup(() => {
+    void productLoad(yearId ?? null);
+    void loadYears(bloc, loads);
+  });
+
+  const sheetActions: SheetActions = {
+    async chooseYear(year) {
+      chosenYearId.current = year.id;
+      if (!(await productLoad(year.id))) return;
+      chooseProductValue(null);
+      setChosenYear(year);
+    },
+    chooseProduct: (name) => chooseProductValue(name),
+    reset() {
+      chooseProductValue(null);
+      if (years.length > 0) setChosenYear(years[0]);
+      void productLoad(yearId ?? null);
+    },
+    async filter(close) {
+      if (!(await productLoad(chosenYearId.current))) return;
+      const chosen = productRef.current;
+      setRows((r) => narrowProducts(r, chosen));
+      close();
+    },
+  };
+  const actionsRef = useRef(sheetActions);
+  actionsRef.current = sheetActions;
+  const view = usePublished<SheetView>({ years, chosenYear, names, product });
+
+  const openSheet = () => openFilterSheet((close) => <UniqueSkuSheet view={view} actions={actionsRef} close={close} />);
+
+  return (
+    <PageFrame
+      own
+      title="Unique SKU / Quantity"
+      centerTitle
+      onBack={() => void nav.open(pages.SalesPage, {})}
+      actions={<FilterButton onClick={openSheet} />}
+      picture="page"
+      loading={loads.loading}
+    >
+      <div style={{ display: 'flex', padding: '10px 12px', color: brandBlue, fontWeight: 'bold', borderTop: '1px solid #ddd', borderBottom: '1px solid #ddd', background: 'rgba(255,255,255,0.6)' }}>
+        <span style={{ flex: 4 }}>Product Name</span>
+        <span style={{ flex: 3, textAlign: 'center' }}>Product SKUs</span>
+        <span style={{ flex: 2, textAlign: 'right', whiteSpace: 'pre' }}>Quantity </span>
+      </div>
+      {rows.length === 0 ? (
+        <div style={{ height: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>No Data Available</div>
+      ) : (
+        <div role="list" aria-label="Unique products">
+          {rows.map((r, i) => (
+            <div key={i} role="listitem" style={{ display: 'flex', padding: '10px 12px', fontSize: 13, borderBottom: '1px solid #eee', whiteSpace: 'pre-wrap' }}>
+              <span style={{ flex: 4, minWidth: 0 }}>{r.name ?? ''}</span>
+              <span style={{ flex: 3, textAlign: 'right' }}>{` ${r.product_code ?? ''}`}</span>
+              <span style={{ flex: 2, textAlign: 'right' }}>{` ${r.qty ?? ''}`}</span>
+            </div>
+          ))}
+        </div>
+      )}
+    </PageFrame>
+  );
+}
+
+export { Productskupage as productskupage };
+
+function UniqueSkuSheet({ view, actions: ref, close }: { view: ValueStream<SheetView>; actions: { readonly current: SheetActions }; close: () => void }) {
+  const { years, chosenYear, names, product } = useStreamValue(view);
+  const actions = ref.current;
+  const shown = shownYear(chosenYear, years);
+  return (
+    <FilterSheet height={300} onClose={close} onReset={() => actions.reset()} onFilter={() => void actions.filter(close)}>
+      {(search) => (
+        <>
+          <ChoiceRow
+            hint="Select Year"
+            search={search}
+            searchable
+            entries={years.map((y) => ({ value: y.name ?? '', label: y.name ?? '' }))}
+            value={shown ? (shown.name ?? '') : null}
+            onChange={(name) => {
+              const year = years.find((y) => (y.name ?? '') === name);
+              if (year) void actions.chooseYear(year);
+            }}
+          />
+          <ChoiceRow hint="Select Product Name " search={search} searchable entries={textEntries(names)} value={product} onChange={(n) => actions.chooseProduct(n)} />
+        </>
+      )}
+    </FilterSheet>
+  );
+}
