@@ -55,7 +55,7 @@ function markDrawn(target: Target): void {
 /** Profile parts that hold caches: a copied profile leaves them behind, so every load starts cold. */
 const CACHES = new Set(['Cache', 'Code Cache', 'GPUCache', 'GrShaderCache', 'GraphiteDawnCache', 'ShaderCache', 'DawnGraphiteCache', 'DawnWebGPUCache', 'SingletonLock', 'SingletonCookie', 'SingletonSocket']);
 
-function launch(profileDir: string, baseURL?: string): Promise<BrowserContext> {
+export function launch(profileDir: string, baseURL?: string): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profileDir, { ...playwrightConfig.use?.launchOptions, headless: true, viewport: VIEWPORT, baseURL });
 }
 

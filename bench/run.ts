@@ -6,10 +6,14 @@ import { startStandIn } from '../stand-in/server';
 import { buildApp, buildBare, initialFiles, type InitialFile } from './build';
 import { coldLoad, signedInProfile, type Target } from './coldStart';
 import { appRoundTrip, bareRoundTrip, largeSignInReply, timeRuns } from './decode';
+import { bareDecode, BUSY_CHOICES, decodeLines, largeSalesReply, narrowAndTotal, openTransactionsTimes } from './sales';
 
 const LOADS = 11;
 const DECODE_RUNS = 9;
 const REPLY_BYTES = 5_000_000;
+const SALES_LINES = 10_000;
+const NARROW_RUNS = 51;
+const OPEN_ROUNDS = 7;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'bench', 'out');
@@ -58,6 +62,17 @@ async function main(): Promise<void> {
   row('JSON.parse + JSON.stringify', ms(bare));
   row('ratio', `${(app / bare).toFixed(1)} x`);
 
+  const salesReply = largeSalesReply(SALES_LINES);
+  const salesLines = decodeLines(salesReply);
+  console.log(`\nSales lines, ${SALES_LINES} lines (${(salesReply.length / 1e6).toFixed(1)} MB of JSON): decode, median of ${DECODE_RUNS} runs; narrowing and total, median of ${NARROW_RUNS} runs`);
+  row('parseJson + DealersalesListModel.fromJson', ms(median(timeRuns(() => decodeLines(salesReply), DECODE_RUNS))));
+  row('JSON.parse', ms(median(timeRuns(() => bareDecode(salesReply), DECODE_RUNS))));
+  const frame = (t: number) => `${t.toFixed(1)} ms`;
+  const none = median(timeRuns(() => narrowAndTotal(salesLines), NARROW_RUNS, 5));
+  const busy = median(timeRuns(() => narrowAndTotal(salesLines, BUSY_CHOICES), NARROW_RUNS, 5));
+  row('narrowing + total, no choice', frame(none), `${((none / 16) * 100).toFixed(0)} % of 16 ms`);
+  row('narrowing + total, month, category and type chosen', frame(busy), `${((busy / 16) * 100).toFixed(0)} % of 16 ms`);
+
   const appServer = await serve(appDir);
   const bareServer = await serve(bareDir);
   try {
@@ -81,6 +96,12 @@ async function main(): Promise<void> {
     console.log('  (navigation start to the first frame rendered after the element is in the page and, for an image, decoded)');
     row('', 'median', 'min', 'max', 'vs bare');
     for (const [i, k] of kinds.entries()) row(k.label, ms(median(times[i])), ms(Math.min(...times[i])), ms(Math.max(...times[i])), `${(median(times[i]) / base).toFixed(2)} x`);
+
+    const opened = await openTransactionsTimes(profile, appServer.url, salesReply, OPEN_ROUNDS);
+    console.log(`\n"Sale Transactions" on ${SALES_LINES} lines, Chromium, 4x CPU throttling, signed in, median of ${OPEN_ROUNDS} openings`);
+    console.log('  (the tap on "Transaction" to the first frame that shows rows: request, decode, narrowing, total, drawing)');
+    row('', 'median', 'min', 'max');
+    row('tap to first rows drawn', ms(median(opened)), ms(Math.min(...opened)), ms(Math.max(...opened)));
   } finally {
     appServer.close();
     bareServer.close();

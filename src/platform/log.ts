@@ -8,8 +8,11 @@ const PLAIN_PAIR = new RegExp(`\\b(${KEY_ALT})(\\s*[:=]\\s*)(?!\\s*")[^\\s,;}&]+
 const BEARER = /\b(Bearer\s+)[^\s",;}]+/gi;
 
 const MASK = '***';
+// every pattern above needs one of these words: a text without them has nothing to mask
+const MAYBE_SECRET = /token|authorization|bearer/i;
 
 export function redactText(text: string): string {
+  if (!MAYBE_SECRET.test(text)) return text;
   return text.replace(JSON_PAIR, `$1"${MASK}"`).replace(BEARER, `$1${MASK}`).replace(PLAIN_PAIR, `$1$2${MASK}`);
 }
 

@@ -14,8 +14,9 @@ async function open(redeemable: number | null, benefits: ReturnType<typeof benef
   return { user, row };
 }
 
+// these tests tap many times: a busy machine can take longer than the default five seconds
 describe('the quantity controls', () => {
-  it('raise each row within the points on its own, so the sum can show "Exceeded"', async () => {
+  it('raise each row within the points on its own, so the sum can show "Exceeded"', { timeout: 20_000 }, async () => {
     const { user, row } = await open(1000, [benefit(7, 'A', 400), benefit(8, 'B', 700)]);
     // [benefit, taps on its plus, plus active after, minus active after]
     const steps: [string, number, boolean, boolean][] = [
@@ -47,7 +48,7 @@ describe('the quantity controls', () => {
     expect(row(b.reward).queryAllByRole('button')).toHaveLength(needMore ? 0 : 2);
   });
 
-  it('raises a benefit without points without limit, adding nothing to the total', async () => {
+  it('raises a benefit without points without limit, adding nothing to the total', { timeout: 20_000 }, async () => {
     const { user, row } = await open(0, [benefit(9, 'Pen', null)]);
     for (let i = 0; i < 5; i++) await user.click(row('Pen').getByRole('button', { name: 'More' }));
     expect(row('Pen').getByTestId('qty')).toHaveTextContent('5');

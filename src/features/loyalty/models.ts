@@ -19,7 +19,8 @@ const yearFields = {
 export const LoyaltyDetailsYear = defineModel('FinancialYear', yearFields);
 export type LoyaltyDetailsYear = ModelOf<typeof LoyaltyDetailsYear.schema>;
 
-export const LoyaltyAchievement = defineModel('LoyaltyAchievement', {
+/** The first sixteen keys of a business year of the account, as the details reply gives them. */
+const accountYearFields = {
   id: int,
   financial_year_id: int,
   loyalty_enrolment_id: int,
@@ -36,6 +37,10 @@ export const LoyaltyAchievement = defineModel('LoyaltyAchievement', {
   redemable_points: int,
   balance: int,
   status: int,
+};
+
+export const LoyaltyAchievement = defineModel('LoyaltyAchievement', {
+  ...accountYearFields,
   created_at: dateTime,
   updated_at: dateTime,
   cumulative_value_earned: int,
@@ -119,22 +124,10 @@ export type LoyaltyRedemption = ModelOf<typeof LoyaltyRedemption.schema>;
 
 /** One business year of the history with the redemptions made in it. */
 export const RedemptionDatum = defineModel('Datum', {
-  id: int,
-  financial_year_id: int,
-  loyalty_enrolment_id: int,
-  dealer_id: int,
-  benefits_earned: int,
-  loyalty_points: int,
-  reward_point: any,
-  is_redemed: int,
-  redemed_points: int,
+  // the same keys in the same places; two of them have a type of their own here
+  ...accountYearFields,
   redemed_year_id: int,
   redemed_at: text,
-  expired_points: int,
-  cummulative_value_earned: int,
-  redemable_points: int,
-  balance: int,
-  status: int,
   financial_year: record(RedemptionYear),
   loyalty_redemptions: list(record(LoyaltyRedemption)),
 });

@@ -15,7 +15,7 @@ import { PageFrame } from '../../ui/PageFrame';
 import { usePublished, useStreamValue } from '../../ui/StreamView';
 import { VirtualList } from '../../ui/VirtualList';
 import { ChoiceRow, FilterButton, FilterSheet, openFilterSheet, textEntries } from './FilterSheet';
-import { useListLoads, useYears } from './loads';
+import { useListLoads, useYearFilter } from './loads';
 import { choiceLists, lineDateText, narrowSales, NO_CHOICES, saleDetailsOf, salesTotal, shownYear, type ChoiceLists, type SalesChoices } from './rules';
 import { SaleDatalis } from './SaleDatalis';
 
@@ -44,13 +44,10 @@ export function SalesTransactionsScreen({ yearId }: { yearId?: number | null }) 
   const nav = usePageNav();
   const loads = useListLoads();
   const [lines, setLines] = useState<Datum[]>([]);
-  const [years, loadYears] = useYears();
-  const [chosenYear, setChosenYear] = useState<FinancialYear | null>(null);
   const [choices, setChoicesState] = useState<SalesChoices>(NO_CHOICES);
   const [lists, setLists] = useState<ChoiceLists>(NO_LISTS);
   const [total, setTotal] = useState(0);
   const choicesRef = useRef<SalesChoices>(NO_CHOICES);
-  const chosenYearId = useRef<number | null>(null);
 
   const setChoices = (next: SalesChoices) => {
     choicesRef.current = next;
@@ -70,35 +67,24 @@ export function SalesTransactionsScreen({ yearId }: { yearId?: number | null }) 
       },
     );
 
-  useStartup(() => {
-    void transactionsLoad(yearId ?? null);
-    void loadYears(bloc, loads);
-  });
+  const year = useYearFilter(bloc, loads, yearId ?? null, transactionsLoad, () => setChoices(NO_CHOICES));
+  useStartup(() => year.start());
 
   const sheetActions: SheetActions = {
-    async chooseYear(year) {
-      chosenYearId.current = year.id;
-      if (!(await transactionsLoad(year.id))) return;
-      setChoices(NO_CHOICES);
-      setChosenYear(year);
-    },
+    chooseYear: (y) => year.chooseYear(y),
     choose: (change) => setChoices({ ...choicesRef.current, ...change }),
     chooseCategory(category) {
       setChoices({ ...choicesRef.current, category: category === CATEGORY_HINT_VALUE ? null : category, product: null });
     },
-    reset() {
-      setChoices(NO_CHOICES);
-      if (years.length > 0) setChosenYear(years[0]);
-      void transactionsLoad(yearId ?? null);
-    },
+    reset: () => year.reset(),
     filter(close) {
-      void transactionsLoad(chosenYearId.current);
+      void year.reloadChosen();
       close();
     },
   };
   const actionsRef = useRef(sheetActions);
   actionsRef.current = sheetActions;
-  const view = usePublished<SheetView>({ years, chosenYear, choices, lists });
+  const view = usePublished<SheetView>({ years: year.years, chosenYear: year.chosenYear, choices, lists });
 
   const openSheet = () => openFilterSheet((close) => <TransactionsSheet view={view} actions={actionsRef} close={close} />);
 

@@ -49,9 +49,43 @@ export function useListLoads(): ListLoads {
   };
 }
 
-/** The year list of the filter sheets, loaded once at start. */
-export function useYears(): [FinancialYear[], (bloc: AuthBloc, loads: ListLoads) => Promise<void>] {
+export interface YearFilter {
+  years: FinancialYear[];
+  /** The year the sheet shows as chosen (set once a year choice's reload has been applied). */
+  chosenYear: FinancialYear | null;
+  /** The start loads: the list of the opening year and the year list. */
+  start(): void;
+  /** Takes the year's id, reloads with it and waits; then clears the choices and shows the year. */
+  chooseYear(year: FinancialYear): Promise<void>;
+  /** Clears the choices, shows the first year, and reloads the opening year; the chosen id stays. */
+  reset(): void;
+  /** Reloads with the chosen year's id (none when no year was chosen on the page). */
+  reloadChosen(): Promise<boolean>;
+}
+
+/** The year choice both sales lists share, around the list's own load and choices. */
+export function useYearFilter(bloc: AuthBloc, loads: ListLoads, openingYearId: number | null, listLoad: (yearId: number | null) => Promise<boolean>, clearChoices: () => void): YearFilter {
   const [years, setYears] = useState<FinancialYear[]>([]);
-  const load = (bloc: AuthBloc, loads: ListLoads) => loads.plain('financialeList', () => bloc.financialeList(), (m) => setYears(m.financial_years));
-  return [years, load];
+  const [chosenYear, setChosenYear] = useState<FinancialYear | null>(null);
+  const chosenYearId = useRef<number | null>(null);
+  return {
+    years,
+    chosenYear,
+    start() {
+      void listLoad(openingYearId);
+      void loads.plain('financialeList', () => bloc.financialeList(), (m) => setYears(m.financial_years));
+    },
+    async chooseYear(year) {
+      chosenYearId.current = year.id;
+      if (!(await listLoad(year.id))) return;
+      clearChoices();
+      setChosenYear(year);
+    },
+    reset() {
+      clearChoices();
+      if (years.length > 0) setChosenYear(years[0]);
+      void listLoad(openingYearId);
+    },
+    reloadChosen: () => listLoad(chosenYearId.current),
+  };
 }

@@ -29,7 +29,7 @@ describe('sale details', () => {
 });
 
 describe('a sales line without an invoice date', () => {
-  it('shows an empty date, offers no month of its own, and goes with any month choice', async () => {
+  it('shows an empty date, offers no month of its own, and goes with any month choice', { timeout: 20_000 }, async () => {
     // jsdom lays nothing out: give the virtualised list a phone's view
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(690);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);

@@ -12,7 +12,7 @@ import { PageFrame } from '../../ui/PageFrame';
 import { useStreamValue, usePublished } from '../../ui/StreamView';
 import type { ValueStream } from '../../lib/stream';
 import { ChoiceRow, FilterButton, FilterSheet, openFilterSheet, textEntries } from './FilterSheet';
-import { useListLoads, useYears } from './loads';
+import { useListLoads, useYearFilter } from './loads';
 import { narrowProducts, productNames, shownYear, sortByName } from './rules';
 
 interface SheetView {
@@ -34,11 +34,8 @@ export function Productskupage({ yearId }: { yearId?: number | null }) {
   const nav = usePageNav();
   const loads = useListLoads();
   const [rows, setRows] = useState<Sale[]>([]);
-  const [years, loadYears] = useYears();
-  const [chosenYear, setChosenYear] = useState<FinancialYear | null>(null);
   const [names, setNames] = useState<string[]>([]);
   const [product, setProduct] = useState<string | null>(null);
-  const chosenYearId = useRef<number | null>(null);
   const productRef = useRef<string | null>(null);
 
   const chooseProductValue = (name: string | null) => {
@@ -57,26 +54,15 @@ export function Productskupage({ yearId }: { yearId?: number | null }) {
       },
     );
 
-  useStartup(() => {
-    void productLoad(yearId ?? null);
-    void loadYears(bloc, loads);
-  });
+  const year = useYearFilter(bloc, loads, yearId ?? null, productLoad, () => chooseProductValue(null));
+  useStartup(() => year.start());
 
   const sheetActions: SheetActions = {
-    async chooseYear(year) {
-      chosenYearId.current = year.id;
-      if (!(await productLoad(year.id))) return;
-      chooseProductValue(null);
-      setChosenYear(year);
-    },
+    chooseYear: (y) => year.chooseYear(y),
     chooseProduct: (name) => chooseProductValue(name),
-    reset() {
-      chooseProductValue(null);
-      if (years.length > 0) setChosenYear(years[0]);
-      void productLoad(yearId ?? null);
-    },
+    reset: () => year.reset(),
     async filter(close) {
-      if (!(await productLoad(chosenYearId.current))) return;
+      if (!(await year.reloadChosen())) return;
       const chosen = productRef.current;
       setRows((r) => narrowProducts(r, chosen));
       close();
@@ -84,7 +70,7 @@ export function Productskupage({ yearId }: { yearId?: number | null }) {
   };
   const actionsRef = useRef(sheetActions);
   actionsRef.current = sheetActions;
-  const view = usePublished<SheetView>({ years, chosenYear, names, product });
+  const view = usePublished<SheetView>({ years: year.years, chosenYear: year.chosenYear, names, product });
 
   const openSheet = () => openFilterSheet((close) => <UniqueSkuSheet view={view} actions={actionsRef} close={close} />);
 

@@ -13,6 +13,7 @@ import { pages } from '../../app/pages';
 import { brandBlue } from '../../app/theme';
 import { formatAsOnDate } from '../../lib/format';
 import { logLine } from '../../platform/log';
+import { BalanceCard } from '../../ui/BalanceCard';
 import { PageFrame } from '../../ui/PageFrame';
 import { showAppToast } from '../../ui/toast';
 import { CustomerDetails } from './CustomerDetails';
@@ -101,27 +102,13 @@ export function WarranBlancesePage() {
 
 function BalancePanel({ balance }: { balance: string | null }) {
   return (
-    <div
-      data-testid="balance-panel"
-      style={{
-        height: 171,
-        borderRadius: 20,
-        overflow: 'hidden',
-        background: `${brandBlue} url("assets/images/balancecard.png") center / cover no-repeat`,
-        color: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
+    <BalanceCard height={171} testId="balance-panel">
       <div style={{ fontSize: 16 }}>TOTAL WARRANTY BALANCE</div>
       <div data-testid="balance" style={{ fontSize: 45, lineHeight: 1.2 }}>
         {balance ?? '0'}
       </div>
       <div data-testid="as-on-date" style={{ fontSize: 14, whiteSpace: 'pre' }}>{`As on Date :  ${formatAsOnDate()}`}</div>
-    </div>
+    </BalanceCard>
   );
 }
 
