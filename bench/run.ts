@@ -6,7 +6,7 @@ import { startStandIn } from '../stand-in/server';
 import { buildApp, buildBare, initialFiles, type InitialFile } from './build';
 import { coldLoad, signedInProfile, type Target } from './coldStart';
 import { appRoundTrip, bareRoundTrip, largeSignInReply, timeRuns } from './decode';
-import { bareDecode, BUSY_CHOICES, decodeLines, largeSalesReply, narrowAndTotal, openTransactionsTimes } from './sales';
+import { bareDecode, BUSY_CHOICES, choicesOf, decodeLines, largeSalesReply, narrowAndTotal, openTransactionsTimes } from './sales';
 
 const LOADS = 11;
 const DECODE_RUNS = 9;
@@ -67,11 +67,14 @@ async function main(): Promise<void> {
   console.log(`\nSales lines, ${SALES_LINES} lines (${(salesReply.length / 1e6).toFixed(1)} MB of JSON): decode, median of ${DECODE_RUNS} runs; narrowing and total, median of ${NARROW_RUNS} runs`);
   row('parseJson + DealersalesListModel.fromJson', ms(median(timeRuns(() => decodeLines(salesReply), DECODE_RUNS))));
   row('JSON.parse', ms(median(timeRuns(() => bareDecode(salesReply), DECODE_RUNS))));
-  const frame = (t: number) => `${t.toFixed(1)} ms`;
-  const none = median(timeRuns(() => narrowAndTotal(salesLines), NARROW_RUNS, 5));
-  const busy = median(timeRuns(() => narrowAndTotal(salesLines, BUSY_CHOICES), NARROW_RUNS, 5));
-  row('narrowing + total, no choice', frame(none), `${((none / 16) * 100).toFixed(0)} % of 16 ms`);
-  row('narrowing + total, month, category and type chosen', frame(busy), `${((busy / 16) * 100).toFixed(0)} % of 16 ms`);
+  const inFrame = (label: string, fn: () => unknown) => {
+    const t = median(timeRuns(fn, NARROW_RUNS, 5));
+    row(label, `${t.toFixed(1)} ms`, `${((t / 16) * 100).toFixed(0)} %`);
+  };
+  row('', 'median', 'of 16 ms');
+  inFrame('narrowing + total, no choice', () => narrowAndTotal(salesLines));
+  inFrame('narrowing + total, month, category and type chosen', () => narrowAndTotal(salesLines, BUSY_CHOICES));
+  inFrame('choice lists of the reply (each load)', () => choicesOf(salesLines));
 
   const appServer = await serve(appDir);
   const bareServer = await serve(bareDir);

@@ -172,7 +172,7 @@ function BenefitRow({ benefit, qty, redeemable, onChange }: { benefit: LoyaltyBe
       <span style={{ flex: 3, display: 'flex', justifyContent: 'flex-end' }}>
         <span style={{ background: '#ECECEC', borderRadius: 6, display: 'flex', alignItems: 'center', minHeight: 35, padding: '0 4px' }}>
           {needsMorePoints(redeemable, benefit) ? (
-            <span style={{ color: '#D32F2F', padding: '0 6px' }}>Need More Points</span>
+            <span style={{ color: '#D32F2F', padding: '0 6px', whiteSpace: 'nowrap' }}>Need More Points</span>
           ) : (
             <>
               <IconButton aria-label="Less" disabled={!minus} onClick={() => onChange(-1)} sx={{ width: 35, height: 35, color: qty !== 0 ? '#000' : GREY, '&.Mui-disabled': { color: GREY } }}>
