@@ -7,6 +7,7 @@ import { buildApp, buildBare, initialFiles, type InitialFile } from './build';
 import { coldLoad, signedInProfile, type Target } from './coldStart';
 import { appRoundTrip, bareRoundTrip, largeSignInReply, timeRuns } from './decode';
 import { bareDecode, BUSY_CHOICES, choicesOf, decodeLines, largeSalesReply, narrowAndTotal, openTransactionsTimes } from './sales';
+import { filterToPaint, filterWork } from './lists';
 
 const LOADS = 11;
 const DECODE_RUNS = 9;
@@ -14,6 +15,8 @@ const REPLY_BYTES = 5_000_000;
 const SALES_LINES = 10_000;
 const NARROW_RUNS = 51;
 const OPEN_ROUNDS = 7;
+const FILTER_ROWS = 10_000;
+const FILTER_RUNS = 11;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'bench', 'out');
@@ -105,6 +108,16 @@ async function main(): Promise<void> {
     console.log('  (the tap on "Transaction" to the first frame that shows rows: request, decode, narrowing, total, drawing)');
     row('', 'median', 'min', 'max');
     row('tap to first rows drawn', ms(median(opened)), ms(Math.min(...opened)), ms(Math.max(...opened)));
+
+    const ms1 = (n: number) => `${n.toFixed(1)} ms`;
+    const line = (label: string, t: number[]) => row(label, ms1(median(t)), ms1(Math.min(...t)), ms1(Math.max(...t)));
+    console.log(`\nWarranty sell list of ${FILTER_ROWS.toLocaleString('en-US')} rows: "Filter" tapped to the next painted frame, median of ${FILTER_RUNS} runs (a frame is 16.7 ms)`);
+    console.log('  (Chromium: the sheet closes and the filtered rows are drawn; Node: the work of the page alone)');
+    row('', 'median', 'min', 'max');
+    for (const rate of [1, 4]) line(rate === 1 ? 'Chromium, no CPU throttling' : `Chromium, ${rate}x CPU throttling`, await filterToPaint(out, appServer.url, profile, FILTER_ROWS, FILTER_RUNS, rate));
+    const work = filterWork(FILTER_ROWS, FILTER_RUNS);
+    line('Node: reply read and rows prepared (once per reply)', work.prepare);
+    line('Node: one filter pass over the prepared rows', work.filter);
   } finally {
     appServer.close();
     bareServer.close();

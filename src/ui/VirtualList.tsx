@@ -1,6 +1,6 @@
 // A long list drawn virtualised: only the rows in and near the view are in the page. Rows may differ
 // in height; each is measured once drawn.
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
@@ -18,6 +18,9 @@ export interface VirtualListProps<T> {
   ariaLabel?: string;
 }
 
+// jsdom and the first frame have no layout: a list of no size draws a first screenful anyway
+const SCREENFUL = { width: 360, height: 690 };
+
 export function VirtualList<T>({ items, estimateSize, renderRow, rowKey, overscan = 6, style, empty, ariaLabel }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   // the virtualizer keeps mutable state of its own; this component is not memoised by a compiler
@@ -28,8 +31,8 @@ export function VirtualList<T>({ items, estimateSize, renderRow, rowKey, oversca
     estimateSize: () => estimateSize,
     overscan,
     getItemKey: rowKey ? (i) => rowKey(items[i], i) : undefined,
-    // jsdom and the first frame have no layout: draw a first screenful anyway
-    initialRect: { width: 360, height: 690 },
+    initialRect: SCREENFUL,
+    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.width === 0 && rect.height === 0 ? SCREENFUL : rect)),
   });
   if (items.length === 0 && empty !== undefined) return <>{empty}</>;
   return (
