@@ -10,5 +10,6 @@ import { registerVideos } from './videos';
 import { registerWarranty } from './warranty';
 import { registerWarrantyLists } from './warrantyLists';
 import { registerYears } from './years';
+import { registerScheme } from './scheme';
 
-export const serviceModules: ReadonlyArray<(router: Router, state: StandInState) => void> = [registerAuth, registerWarranty, registerWarrantyLists, registerProfile, registerVideos, registerYears, registerSales, registerLoyalty, registerTransfer];
+export const serviceModules: ReadonlyArray<(router: Router, state: StandInState) => void> = [registerAuth, registerWarranty, registerWarrantyLists, registerProfile, registerVideos, registerYears, registerSales, registerLoyalty, registerTransfer, registerScheme];

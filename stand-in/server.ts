@@ -134,6 +134,9 @@ export function createStandIn(opts: { distDir: string }): StandIn {
     }
     if (path === '/__standin/requests' && ctx.method === 'GET') return { json: requests };
     if (path === '/__standin/state' && ctx.method === 'GET') return { json: { dealers: state.dealers, extra: state.extra } };
+    // the modules' own test switches
+    const own = router.find(ctx.method, path);
+    if (own) return own(ctx);
     return { status: 404, json: { message: 'Unknown control route' } };
   }
 

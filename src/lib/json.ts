@@ -411,3 +411,11 @@ export function stringifyJson(value: unknown): string {
   if (raws.length === 0 && !text.includes('"\\u0000')) return text;
   return putBack(text, raws) ?? encode(value);
 }
+
+/** The text form of a held value as the back end's language prints it; absent reads "null". */
+export function textForm(v: JsonValue | undefined): string {
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || v instanceof JsonDouble || v instanceof JsonBigInt) return String(v);
+  return stringifyJson(v);
+}

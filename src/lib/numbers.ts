@@ -21,3 +21,26 @@ export function parseDoubleStrict(text: string): number | null {
 
 /** A number as the back end's language prints a double: 5000.0, 12.5. */
 export { formatDouble } from './json';
+
+const PLAIN_INT_RE = /^-?\d+$/;
+
+/**
+ * A plain decimal integer: digits with an optional minus and nothing else ("1,250", " 12", "0x10" and
+ * "12.0" are none). Values beyond exact integers give null too.
+ */
+export function parsePlainInt(text: string): number | null {
+  if (!PLAIN_INT_RE.test(text)) return null;
+  const v = Number(text);
+  return Number.isSafeInteger(v) ? v : null;
+}
+
+/** A decimal read strictly, or null when it is no finite number ("NaN" and "Infinity" included). */
+export function parseFiniteDouble(text: string): number | null {
+  const v = parseDoubleStrict(text);
+  return v !== null && Number.isFinite(v) ? v : null;
+}
+
+/** The nearest whole number, halves away from zero (2.5 gives 3, -2.5 gives -3). */
+export function roundHalfAway(v: number): number {
+  return v < 0 ? -Math.round(-v) : Math.round(v);
+}

@@ -1,18 +1,12 @@
 // Plain rules of the registration: field checks, the warranty drop-down's entries and the sell window.
 import { DateTime } from '../../lib/datetime';
 import { formatDateTime } from '../../lib/format';
-import { JsonBigInt, JsonDouble, stringifyJson, type JsonValue } from '../../lib/json';
+import { JsonDouble, textForm, type JsonValue } from '../../lib/json';
 import { parseDoubleStrict } from '../../lib/numbers';
 import { characters } from '../../lib/text';
 import type { QtyProduct } from './models';
 
-/** The text form of a held value as the back end's language prints it; absent reads "null". */
-export function textForm(v: JsonValue | undefined): string {
-  if (v === null || v === undefined) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean' || v instanceof JsonDouble || v instanceof JsonBigInt) return String(v);
-  return stringifyJson(v);
-}
+export { textForm };
 
 const EMAIL_RE = /^[\w-]+(\.[\w-]+)*@[\w-]+(\.[\w-]+)+$/;
 const INVOICE_NO_RE = /^(?=.*[a-zA-Z])(?=.*[0-9])[a-zA-Z0-9]+$/;

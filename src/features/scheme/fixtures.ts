@@ -1,0 +1,180 @@
+// Scheme replies as the back end sends them: one set of factories for the unit tests and the stand-in.
+import { parseJson, type JsonObject } from '../../lib/json';
+
+type Json = Record<string, unknown>;
+
+/** A fixture as the app's JSON reader gives it. */
+export const asReply = (o: Json): JsonObject => parseJson(JSON.stringify(o)) as JsonObject;
+
+export const KW_TYPE = '11';
+export const JX_TYPE = '12';
+export const QV_TYPE = '13';
+
+/** One sales-invoice line of the QV sub-scheme. */
+export function salesLine(over: Json = {}): Json {
+  return {
+    id: 7001,
+    user_id: 101,
+    trasaction_type: 'Sale',
+    c_k_master_id: 4401,
+    master_id: 310,
+    sales_invoice: 'INV/24/0815',
+    seller_code: 'DST500',
+    seller_name: 'Shree Distributors',
+    dlr_code: 'SAP10101',
+    dlr_name: 'Mehta Electronics',
+    invoice_date: '2024-11-30T23:45:00.000000Z',
+    pricing_date: '2024-11-30',
+    category_id: '4',
+    category_name: 'Air Conditioner',
+    product_code: 'AC15INV',
+    product_name: 'Inverter AC 1.5 Ton',
+    isProductLinked: '1',
+    season_points: 500,
+    qty: 2,
+    total_net_amt: '₹ 5,000.00',
+    total_with_gst_amt: '₹ 5,900.00',
+    ...over,
+  };
+}
+
+export function kwSlab(over: Json = {}): Json {
+  return { id: 1, scheme_id: 1, offer: 'Goa Trip', offer_value: '25000', billing_value: '500000', ...over };
+}
+
+export function kwEnrolment(over: Json = {}): Json {
+  return {
+    id: 301,
+    dealer_id: 101,
+    scheme_id: 1,
+    fy: '2024-25',
+    scheme_name: 'Zu Rav Irizideziva Gold',
+    dealer_name: 'Mehta Electronics',
+    billing_value: '500000',
+    offer: 'Goa Trip',
+    enrolment_date: '2024-04-05',
+    status: 1,
+    total_benefit_achieved: 0,
+    sap_code: 'SAP10101',
+    start_date: '2024-04-01',
+    end_date: '2025-03-31',
+    scheme_benefits: [kwSlab()],
+    ...over,
+  };
+}
+
+export function jxEnrolment(over: Json = {}): Json {
+  return {
+    id: 401,
+    benifit_id: 3,
+    user_id: 101,
+    sap_code: 'SAP10101',
+    gstin: '24ABCDE1234F1Z5',
+    balance_amount: '0',
+    enrolment_date: '2024-04-10',
+    ca_value: '150000',
+    status: 1,
+    created_at: '2024-04-10 11:20:00',
+    updated_at: '2024-10-02 09:00:00',
+    dealer: 'Mehta Electronics',
+    mobile: '9876543210',
+    scheme_name: 'Omnira Silver',
+    by_name: 'B.Y. 2024-25',
+    by_start: '2024-04-01',
+    by_end: '2025-03-31',
+    scheme_id: 2,
+    is_redemed: 0,
+    benifit_name: 'Cash Back',
+    billing_value: '800000',
+    growth1: '10',
+    offer1: 'Cash Back 2%',
+    offer_value1: '16000',
+    growth2: '15',
+    offer2: 'Cash Back 3%',
+    offer_value2: '24000',
+    growth3: '20',
+    offer3: 'Cash Back 4%',
+    offer_value3: '32000',
+    achv: '45.50',
+    ...over,
+  };
+}
+
+/** The QV sales lines with their totals, as both the enrolment and the achievement reply carry them. */
+export function qvTransactions(over: Json = {}): Json {
+  return {
+    data: [salesLine(), salesLine({ id: 7002, sales_invoice: 'INV/24/0902', invoice_date: '2024-12-02T10:15:00.000000Z', pricing_date: '2024-12-02', product_name: 'Frost Free Refrigerator 260 L', product_code: 'RF260FF', category_id: '5', category_name: 'Refrigerator', season_points: 750, qty: 3, total_net_amt: '₹ 7,500.00', total_with_gst_amt: '₹ 8,850.00' })],
+    grandTotalAmount: '₹ 12,500.00',
+    grandGSTTotalAmount: '₹ 14,750.00',
+    grandTotalQty: 5,
+    grandTotalPoints: '1250',
+    ...over,
+  };
+}
+
+export interface EnrolmentParts {
+  scheme_1?: Json | null;
+  scheme_2?: Json | null;
+  scheme_3?: Json | null;
+}
+
+/** A "/enrolment" reply; a sub-scheme given as null is left out. */
+export function enrolmentReply(parts: EnrolmentParts = {}): Json {
+  const data: Json = {};
+  const kw = parts.scheme_1 === undefined ? { scheme_type: KW_TYPE, enrolements: [kwEnrolment()], is_redemed: 0 } : parts.scheme_1;
+  const jx = parts.scheme_2 === undefined ? { scheme_type: JX_TYPE, enrolements: [jxEnrolment()], is_redemed: 0 } : parts.scheme_2;
+  const qv = parts.scheme_3 === undefined ? { scheme_type: QV_TYPE, scheme_name: 'Brivant Fest', enrolements: qvTransactions(), is_redemed: 0 } : parts.scheme_3;
+  if (kw) data.scheme_1 = kw;
+  if (jx) data.scheme_2 = jx;
+  if (qv) data.scheme_3 = qv;
+  return { status: 'success', code: 0, data, message: 'Enrolments fetched' };
+}
+
+/** The "/achievement" reply of the QV sub-scheme. */
+export function qvAchievementReply(over: Json = {}): Json {
+  return {
+    status: 'success',
+    enrollment: null,
+    scheme_id: 3,
+    can_product_redeem_from_halv: 1,
+    scheme_name: 'Brivant Fest',
+    financial_year_id: 2,
+    is_redemption_open: 1,
+    is_scheme_redeption_block: 0,
+    user_redemption_block_message: 'Your redemption is on hold. Please contact the administrator.',
+    brivant_points: '1250',
+    is_redemed: 0,
+    achievementBenefits: null,
+    isBonanzaBonusApplied: false,
+    brivant_transactions: qvTransactions(),
+    ...over,
+  };
+}
+
+/** One product of a redemption table. */
+export function tableRow(over: Json = {}): Json {
+  return {
+    id: 21,
+    scheme_id: 3,
+    product_id: 880,
+    create_order_in_sap: 1,
+    name: 'Steam Iron 1600 W',
+    hsn_sac: '8516',
+    mrp_price: '2499.00',
+    redemption_price: '400',
+    redemption_product_type: 'product',
+    ...over,
+  };
+}
+
+export function tableReply(rows: Json[]): Json {
+  return { status: 'success', message: 'Redemption table', code: 0, data: rows };
+}
+
+export function distributor(over: Json = {}): Json {
+  return { id: 501, name: 'Shree Distributors', email: 'orders@shreedist.in', sap_code: 'DST500', status: 1, ...over };
+}
+
+export function distributorReply(rows: Json[]): Json {
+  return { code: 0, message: 'Distributors', data: rows };
+}

@@ -1,0 +1,116 @@
+// The quantity tables of the redemption roads: the dealer spends redeemable points on products of a
+// redemption table, one quantity per row, until the points left are too few for the cheapest product.
+import { stringifyJson, textForm } from '../../lib/json';
+import { parseFiniteDouble, roundHalfAway } from '../../lib/numbers';
+import type { Datum } from './tableModel';
+
+export interface TableRules {
+  /** "Redeem Now" also needs a total above 0 (the JX table). */
+  needsPositiveTotal?: boolean;
+}
+
+/** A row's price: its "redemption_price" read as a decimal; 0 when absent or no number. */
+export function priceOf(row: Datum): number {
+  return row.redemption_price === null ? 0 : (parseFiniteDouble(row.redemption_price) ?? 0);
+}
+
+/** Price times quantity over all rows, each product to the nearest whole number, halves away from zero. */
+export function tableTotal(rows: readonly Datum[], qty: readonly number[]): number {
+  let total = 0;
+  rows.forEach((r, i) => {
+    total += roundHalfAway(priceOf(r) * (qty[i] ?? 0));
+  });
+  return total;
+}
+
+/**
+ * The cheapest price among the rows whose price is a number (of equal ones the later row's text), or
+ * null when no row has one: a price that is no number takes no part.
+ */
+export function lowestPrice(rows: readonly Datum[]): { text: string; value: number } | null {
+  let best: { text: string; value: number } | null = null;
+  for (const r of rows) {
+    const v = r.redemption_price === null ? null : parseFiniteDouble(r.redemption_price);
+    if (v === null) continue;
+    if (best === null || v <= best.value) best = { text: r.redemption_price!, value: v };
+  }
+  return best;
+}
+
+/** Whether one more unit of this row fits the points; the test looks at this row alone. */
+export function fitsOneMore(points: number, row: Datum, q: number): boolean {
+  return points >= priceOf(row) * (q + 1);
+}
+
+export interface TableView {
+  total: number;
+  exceeded: boolean;
+  /** The points without their fraction, less the total; negative when exceeded. */
+  remaining: number;
+  /** "Redeem Now" looks active and leads on. */
+  canRedeem: boolean;
+}
+
+export function tableView(points: number, rows: readonly Datum[], qty: readonly number[], rules: TableRules = {}): TableView {
+  const total = tableTotal(rows, qty);
+  const remaining = Math.trunc(points) - total;
+  const lowest = lowestPrice(rows);
+  const canRedeem = (!rules.needsPositiveTotal || total > 0) && points >= total && lowest !== null && lowest.value >= remaining;
+  return { total, exceeded: points < total, remaining, canRedeem };
+}
+
+/** The quantities after a "+" on row i: ignored while exceeded, and when one more does not fit. */
+export function plusOne(points: number, rows: readonly Datum[], qty: readonly number[], i: number): readonly number[] {
+  if (points < tableTotal(rows, qty) || !fitsOneMore(points, rows[i], qty[i])) return qty;
+  return qty.map((q, k) => (k === i ? q + 1 : q));
+}
+
+/** The quantities after a "−" on row i: only from 1 up. */
+export function minusOne(qty: readonly number[], i: number): readonly number[] {
+  if (qty[i] < 1) return qty;
+  return qty.map((q, k) => (k === i ? q - 1 : q));
+}
+
+/** The "Remaining Points" line: "0" while below 0. */
+export const remainingText = (remaining: number) => (remaining < 0 ? '0' : String(remaining));
+
+/**
+ * The chosen products as stored: one JSON text per row with a quantity above 0, in row order, every
+ * value a text (an absent one the text null), then the quantity and the product type.
+ */
+export function chosenProducts(rows: readonly Datum[], qty: readonly number[], type: string): string[] {
+  const out: string[] = [];
+  rows.forEach((r, i) => {
+    const q = qty[i] ?? 0;
+    if (q <= 0) return;
+    out.push(
+      stringifyJson({
+        id: textForm(r.id),
+        scheme_id: textForm(r.scheme_id),
+        product_id: textForm(r.product_id),
+        create_order_in_sap: textForm(r.create_order_in_sap),
+        name: textForm(r.name),
+        hsn_sac: textForm(r.hsn_sac),
+        mrp_price: textForm(r.mrp_price),
+        redemption_price: textForm(r.redemption_price),
+        redemption_product_type: textForm(r.redemption_product_type),
+        qty: String(q),
+        type,
+      }),
+    );
+  });
+  return out;
+}
+
+/** The QV road's point totals, every value a text. */
+export function qvPointTotals(points: number, total: number): string {
+  return stringifyJson({
+    redeemable_point: String(points),
+    total_redemption: String(total),
+    total_encash_amount: String(total),
+    remaining_point: String(points - total),
+    total_ca_amount: '0',
+    total_interest: '0',
+    total_access_points: '0',
+  });
+}

@@ -1,0 +1,273 @@
+// The Zorvexa scheme's services: enrolments, achievements, the disclaimer's templates, redemption
+// tables, collecting distributors and the redemption itself. The later roads add their achievement
+// forms, their parts and their variants to the tables below.
+import { API } from './auth';
+import type { Dealer } from './data';
+import { checkTypes, json, type Ctx, type Reply, type Router } from './router';
+import { demoScheme, type SchemeDemo } from './schemeData';
+import { onReset, type StandInState } from './state';
+
+type Json = Record<string, unknown>;
+
+export interface RedemptionRecord {
+  dealer_id: number;
+  app_version: string;
+  scheme: Json[];
+  redeemed_at: string;
+}
+
+/** What one stand-in run keeps of the scheme: the demo per dealer, the variants and the redemptions. */
+export interface SchemeRun {
+  demo: Record<number, SchemeDemo>;
+  variants: string[];
+  redemptions: RedemptionRecord[];
+}
+
+const DEMO_DEALER = 101;
+
+/** Test-only scenarios, switched on by POST "/__standin/scheme" {"variant"} until the next reset. */
+export const schemeVariants: Record<string, (d: SchemeDemo) => void> = {
+  'no-kw': (d) => {
+    d.kw = null;
+  },
+  'kw-forced': (d) => {
+    if (d.kw) d.kw.enrolements[0].total_benefit_achieved = 5000;
+  },
+  'kw-redeemed': (d) => {
+    if (!d.kw) return;
+    d.kw.enrolements[0].total_benefit_achieved = 5000;
+    d.kw.is_redemed = 1;
+  },
+  'qv-comma': (d) => {
+    if (d.qv) d.qv.transactions.grandTotalPoints = '1,250';
+  },
+  'qv-zero': (d) => {
+    if (d.qv) d.qv.transactions.grandTotalAmount = '₹ 0.00';
+  },
+  'qv-redeemed': (d) => {
+    if (d.qv) d.qv.is_redemed = 1;
+  },
+  blocked: (d) => {
+    d.blocked = 1;
+  },
+  closed: (d) => {
+    d.open = 0;
+  },
+  'no-maker': (d) => {
+    d.maker = 0;
+  },
+};
+
+/** One form of the "/achievement" body: the reply for it, or null when the body is not of this form. */
+export type AchievementForm = (body: Json, demo: SchemeDemo, run: SchemeRun) => Reply | null;
+
+const qvAchievement: AchievementForm = (body, d) => {
+  if (Object.keys(body).length !== 1 || body.financial_year !== 2 || !d.qv) return null;
+  const q = d.qv;
+  return json({
+    status: 'success',
+    enrollment: null,
+    scheme_id: q.scheme_id,
+    can_product_redeem_from_halv: d.maker,
+    scheme_name: q.scheme_name,
+    financial_year_id: q.financial_year_id,
+    is_redemption_open: d.open,
+    is_scheme_redeption_block: d.blocked,
+    user_redemption_block_message: 'Your redemption is on hold. Please contact the administrator.',
+    brivant_points: q.transactions.grandTotalPoints,
+    is_redemed: q.is_redemed,
+    achievementBenefits: null,
+    isBonanzaBonusApplied: false,
+    brivant_transactions: q.transactions,
+  });
+};
+
+export const achievementForms: AchievementForm[] = [qvAchievement];
+
+/** A redemption road as the server knows its parts. */
+export interface SchemeRoad {
+  name: string;
+  /** The sub-scheme's type code in the dealer's demo, null when the dealer has no part in it. */
+  typeOf(d: SchemeDemo): string | null;
+  /** Whether the sub-scheme is redeemed already (code 4). */
+  redeemed(d: SchemeDemo): boolean;
+  /** The fault of a part of this road, or null when its keys and kinds are right. */
+  check(part: Json): string | null;
+  /** A refusal code of its own (5 for an achievement redeemed before), or null. */
+  refusal?(part: Json, d: SchemeDemo, run: SchemeRun): number | null;
+  /** Marks what the accepted part carried as redeemed. */
+  redeem(part: Json, d: SchemeDemo, run: SchemeRun): void;
+}
+
+type Kind = 'text' | 'number' | 'list' | 'object' | 'text|null';
+
+const kindOf = (v: unknown): string => (v === null ? 'null' : Array.isArray(v) ? 'list' : typeof v === 'string' ? 'text' : typeof v);
+
+/** The fault of an object whose keys are not exactly these, or whose values are not of their kinds. */
+export function shapeFault(value: unknown, spec: Record<string, Kind>, where: string): string | null {
+  if (kindOf(value) !== 'object') return `${where} must be an object`;
+  const obj = value as Json;
+  const want = Object.keys(spec);
+  const have = Object.keys(obj);
+  const extra = have.filter((k) => !want.includes(k));
+  const missing = want.filter((k) => !have.includes(k));
+  if (extra.length || missing.length) return `${where} keys: missing [${missing.join(', ')}], unexpected [${extra.join(', ')}]`;
+  for (const k of want) {
+    const kind = kindOf(obj[k]);
+    if (!spec[k].split('|').includes(kind)) return `${where}.${k} must be ${spec[k]}, not ${kind}`;
+  }
+  return null;
+}
+
+const text = 'text' as const;
+const PRODUCT: Record<string, Kind> = Object.fromEntries(['id', 'scheme_id', 'product_id', 'create_order_in_sap', 'name', 'hsn_sac', 'mrp_price', 'redemption_price', 'redemption_product_type', 'qty', 'type'].map((k) => [k, text]));
+const QV_TOTAL: Record<string, Kind> = { redeemable_point: text, total_redemption: text, total_encash_amount: text, remaining_point: text, total_ca_amount: text, total_interest: text, total_access_points: text, total_trip_benefit_amount: 'number' };
+const QV_PART: Record<string, Kind> = { scheme_type: text, financial_year_id: text, scheme_id: text, achievements: 'list', qv_products: 'list', total: 'object', collect_from_halvora: 'text|null', distributor_id: 'text|null' };
+
+/** The fault of every element of a list that is not a product of the given type. */
+export function productsFault(list: unknown[], type: string, where: string): string | null {
+  for (let i = 0; i < list.length; i++) {
+    const fault = shapeFault(list[i], PRODUCT, `${where}[${i}]`) ?? ((list[i] as Json).type !== type ? `${where}[${i}].type must be "${type}"` : null);
+    if (fault) return fault;
+  }
+  return null;
+}
+
+const qvRoad: SchemeRoad = {
+  name: 'QV',
+  typeOf: (d) => d.qv?.scheme_type ?? null,
+  redeemed: (d) => d.qv?.is_redemed === 1,
+  check(part) {
+    const fault = shapeFault(part, QV_PART, 'QV part') ?? shapeFault(part.total, QV_TOTAL, 'QV part.total');
+    if (fault) return fault;
+    if ((part.achievements as unknown[]).length) return 'QV part.achievements must be empty';
+    return productsFault(part.qv_products as unknown[], '1', 'QV part.qv_products');
+  },
+  redeem(_part, d) {
+    if (d.qv) d.qv.is_redemed = 1;
+  },
+};
+
+export const schemeRoads: SchemeRoad[] = [qvRoad];
+
+/** The point totals of a part, where it has them: the redemption may not spend more than it may. */
+function overspent(part: Json): boolean {
+  const t = part.total as Json | undefined;
+  if (!t || typeof t.total_redemption !== 'string' || typeof t.redeemable_point !== 'string') return false;
+  return Number(t.total_redemption) > Number(t.redeemable_point);
+}
+
+export function registerScheme(router: Router, state: StandInState): void {
+  const init = (s: StandInState) => {
+    const run: SchemeRun = { demo: { [DEMO_DEALER]: demoScheme() }, variants: [], redemptions: [] };
+    s.extra.scheme = run;
+  };
+  onReset(init);
+  init(state);
+  const run = () => state.extra.scheme as SchemeRun;
+  const demoOf = (dealer: Dealer): SchemeDemo | undefined => run().demo[dealer.user.id];
+
+  const authed = (handler: (ctx: Ctx, dealer: Dealer) => Reply) => (ctx: Ctx) => {
+    const auth = state.authenticate(ctx);
+    return 'refusal' in auth ? auth.refusal : handler(ctx, auth.dealer);
+  };
+
+  router.on('POST', '/__standin/scheme', (ctx) => {
+    const variant = (ctx.json as { variant?: unknown } | undefined)?.variant;
+    const apply = typeof variant === 'string' ? schemeVariants[variant] : undefined;
+    if (!apply) return json({ message: `Unknown scheme variant; known: ${Object.keys(schemeVariants).join(', ')}` }, 400);
+    for (const d of Object.values(run().demo)) apply(d);
+    run().variants.push(variant as string);
+    return json({ ok: true, variants: run().variants });
+  });
+
+  router.on(
+    'GET',
+    `${API}/enrolment`,
+    authed((_ctx, dealer) => {
+      const d = demoOf(dealer);
+      const data: Json = {};
+      if (d?.kw) data.scheme_1 = { scheme_type: d.kw.scheme_type, enrolements: d.kw.enrolements, is_redemed: d.kw.is_redemed };
+      if (d?.jx) data.scheme_2 = { scheme_type: d.jx.scheme_type, enrolements: d.jx.enrolements, is_redemed: d.jx.is_redemed };
+      if (d?.qv) data.scheme_3 = { scheme_type: d.qv.scheme_type, scheme_name: d.qv.scheme_name, enrolements: d.qv.transactions, is_redemed: d.qv.is_redemed };
+      return json({ status: 'success', code: 0, data, message: 'Enrolments fetched' });
+    }),
+  );
+
+  router.on(
+    'POST',
+    `${API}/achievement`,
+    authed((ctx, dealer) => {
+      const body = ctx.json;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) return json({ message: 'The body must be a JSON object.' }, 422);
+      const d = demoOf(dealer);
+      for (const form of d ? achievementForms : []) {
+        const reply = form(body as Json, d!, run());
+        if (reply) return reply;
+      }
+      return json({ message: 'The given data was invalid.', errors: { financial_year: ['No achievement for these values.'] } }, 422);
+    }),
+  );
+
+  router.on(
+    'POST',
+    `${API}/disclaimer`,
+    authed((_ctx, dealer) => {
+      const d = demoOf(dealer) ?? demoScheme();
+      return json({ status: 'success', code: 0, data: { ...d.disclaimer } });
+    }),
+  );
+
+  router.on(
+    'POST',
+    `${API}/get-redemption-table`,
+    authed((ctx, dealer) => {
+      const bad = checkTypes(ctx.json, { type: 'string' });
+      if (bad) return bad;
+      const type = (ctx.json as { type: string }).type;
+      if (type !== '1' && type !== '2') return json({ message: 'The selected type is invalid.', errors: { type: ['The selected type is invalid.'] } }, 422);
+      const rows = demoOf(dealer)?.tables[type] ?? [];
+      return json({ status: 'success', message: 'Redemption table', code: 0, data: rows });
+    }),
+  );
+
+  router.on(
+    'GET',
+    `${API}/redemption-collection-from-distributor`,
+    authed((_ctx, dealer) => json({ code: 0, message: 'Distributors', data: demoOf(dealer)?.distributors ?? [] })),
+  );
+
+  router.on(
+    'POST',
+    `${API}/scheme-redemption`,
+    authed((ctx, dealer) => {
+      const accept = ctx.headers['accept'];
+      const contentType = ctx.headers['content-type'];
+      if (accept !== 'application/json' || contentType !== 'application/json; charset=utf-8') {
+        return json({ message: `Expected Accept "application/json" and Content-Type "application/json; charset=utf-8", got ${JSON.stringify(accept)} and ${JSON.stringify(contentType)}.` }, 422);
+      }
+      const bad = checkTypes(ctx.json, { app_version: 'string' });
+      if (bad) return bad;
+      const body = ctx.json as { app_version: string; scheme?: unknown };
+      if (!Array.isArray(body.scheme) || body.scheme.length === 0) return json({ message: 'The scheme field must be a non-empty list.' }, 422);
+      const d = demoOf(dealer);
+      if (!d) return json({ code: 2, message: 'Dealer not found in the scheme' });
+      const carried: [Json, SchemeRoad][] = [];
+      for (const [i, part] of body.scheme.entries()) {
+        const type = typeof part === 'object' && part !== null ? (part as Json).scheme_type : undefined;
+        const road = schemeRoads.find((r) => r.typeOf(d) !== null && r.typeOf(d) === type);
+        if (!road) return json({ message: `scheme[${i}].scheme_type ${JSON.stringify(type)} is none of the dealer's sub-schemes.` }, 422);
+        const fault = road.check(part as Json);
+        if (fault) return json({ message: `scheme[${i}]: ${fault}` }, 422);
+        if (overspent(part as Json)) return json({ message: `scheme[${i}]: total_redemption is above redeemable_point.` }, 422);
+        carried.push([part as Json, road]);
+      }
+      if (d.blocked !== 0) return json({ code: 3, message: 'Your redemption is blocked.' });
+      if (carried.some(([, road]) => road.redeemed(d))) return json({ code: 4, message: 'Scheme already redeemed.' });
+      if (carried.some(([part, road]) => road.refusal?.(part, d, run()) === 5)) return json({ code: 5, message: 'Achievement already redeemed.' });
+      for (const [part, road] of carried) road.redeem(part, d, run());
+      run().redemptions.push({ dealer_id: dealer.user.id, app_version: body.app_version, scheme: carried.map(([p]) => p), redeemed_at: new Date().toISOString() });
+      return json({ code: 0, message: 'Redemption request submitted successfully' });
+    }),
+  );
+}
