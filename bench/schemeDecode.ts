@@ -1,7 +1,7 @@
 // The achievement reply read as the app reads it (number-preserving JSON and the model reader)
 // against bare JSON.parse of the same text.
 import { SchemeAcehivmenttModel } from '../src/features/scheme/achievementModel';
-import { qvAchievementReply, qvTransactions, salesLine } from '../src/features/scheme/fixtures';
+import { qvAchievementReply, qvTransactions, salesLine } from '../stand-in/schemeFixtures';
 import { parseJson } from '../src/lib/json';
 
 const PRODUCTS = ['Inverter AC 1.5 Ton', 'Frost Free Refrigerator 260 L', 'Front Load Washer 7 kg', 'Air Cooler 40 L', 'Microwave Oven 25 L'];

@@ -1,6 +1,6 @@
 // The demo dealer's Zorvexa scheme: enrolments in the three sub-schemes (KW "11", JX "12", QV "13"),
 // the redemption tables, the collecting distributors and the disclaimer's templates.
-import { distributor, jxEnrolment, JX_TYPE, kwEnrolment, kwSlab, KW_TYPE, qvTransactions, QV_TYPE, salesLine, tableRow } from '../src/features/scheme/fixtures';
+import { distributor, jxEnrolment, JX_TYPE, kwEnrolment, kwSlab, KW_TYPE, qvTransactions, QV_TYPE, salesLine, tableRow } from './schemeFixtures';
 
 type Json = Record<string, unknown>;
 

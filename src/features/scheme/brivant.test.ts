@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../../lib/json';
 import { SchemeAcehivmenttModel } from './achievementModel';
 import { amountDigits, brivantActions, initialBrivant, readBrivant, type BrivantState } from './brivant';
-import { qvAchievementReply, qvTransactions } from './fixtures';
+import { qvAchievementReply, qvTransactions } from './testing';
 
 const reply = (over: Record<string, unknown> = {}) => SchemeAcehivmenttModel.fromJson(parseJson(JSON.stringify(qvAchievementReply(over))) as JsonObject);
 

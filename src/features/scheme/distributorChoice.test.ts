@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Datum } from './distributorModel';
-import { asReply, distributor } from './fixtures';
+import { asReply, distributor } from './testing';
 import { canConfirm, chooseDistributor, choiceView, initialChoice, offeredDistributors, toggleMaker } from './distributorChoice';
 
 const rows = [

@@ -3,7 +3,7 @@ import { parseJson, stringifyJson, type JsonObject } from '../../lib/json';
 import { SchemeAcehivmenttModel } from './achievementModel';
 import { RedemptionDistributorListModel } from './distributorModel';
 import { LatestEnrolmentModel } from './enrolmentModel';
-import { distributor, distributorReply, enrolmentReply, jxEnrolment, kwEnrolment, kwSlab, qvAchievementReply, qvTransactions, salesLine, tableReply, tableRow } from './fixtures';
+import { distributor, distributorReply, enrolmentReply, jxEnrolment, kwEnrolment, kwSlab, qvAchievementReply, qvTransactions, salesLine, tableReply, tableRow } from './testing';
 import { EncashRedemptionModel } from './tableModel';
 
 type AnyModel = { fromJson(j: JsonObject): unknown; toJson(m: never): JsonObject };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../../lib/json';
 import { LatestEnrolmentModel } from './enrolmentModel';
-import { enrolmentReply, jxEnrolment, kwEnrolment, kwSlab, qvTransactions, type EnrolmentParts } from './fixtures';
+import { enrolmentReply, jxEnrolment, kwEnrolment, kwSlab, qvTransactions, type EnrolmentParts } from './testing';
 import { achievementOf, barFraction, readEnrolments, schemeCards } from './mySchemes';
 
 const model = (parts: EnrolmentParts) => LatestEnrolmentModel.fromJson(parseJson(JSON.stringify(enrolmentReply(parts))) as JsonObject);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Datum } from './tableModel';
-import { asReply, tableRow } from './fixtures';
+import { asReply, tableRow } from './testing';
 import { chosenProducts, lowestPrice, minusOne, plusOne, qvPointTotals, remainingText, tableTotal, tableView } from './quantityTable';
 
 const rows = (...prices: (string | null)[]) => prices.map((p, i) => Datum.fromJson(asReply(tableRow({ id: i + 1, redemption_price: p }))));

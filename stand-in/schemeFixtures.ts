@@ -1,10 +1,6 @@
-// Scheme replies as the back end sends them: one set of factories for the unit tests and the stand-in.
-import { parseJson, type JsonObject } from '../../lib/json';
-
+// Scheme replies as the back end sends them: one set of factories for the stand-in's demo data and the
+// unit tests. Plain data only.
 type Json = Record<string, unknown>;
-
-/** A fixture as the app's JSON reader gives it. */
-export const asReply = (o: Json): JsonObject => parseJson(JSON.stringify(o)) as JsonObject;
 
 export const KW_TYPE = '11';
 export const JX_TYPE = '12';
