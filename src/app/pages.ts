@@ -20,6 +20,13 @@ export const pages = {
   SalesPage: lazyPage('SalesPage', () => import('../features/sales/SalesPage').then((m) => m.SalesPage)),
   SalesTransactionsScreen: lazyPage('SalesTransactionsScreen', () => import('../features/sales/SalesTransactionsScreen').then((m) => m.SalesTransactionsScreen)),
   LoyaltyHomeScreen: lazyPage('LoyaltyHomeScreen', () => import('../features/loyalty/LoyaltyHomeScreen').then((m) => m.LoyaltyHomeScreen)),
+  SchementNameScreen: lazyPage('SchementNameScreen', () => import('../features/scheme/SchementNameScreen').then((m) => m.SchementNameScreen)),
+  BrivantDetails: lazyPage('BrivantDetails', () => import('../features/scheme/BrivantDetails').then((m) => m.BrivantDetails)),
+  DisclaimerPage: lazyPage('DisclaimerPage', () => import('../features/scheme/DisclaimerPage').then((m) => m.DisclaimerPage)),
+  QVEncashDetailsPage: lazyPage('QVEncashDetailsPage', () => import('../features/scheme/QVEncashDetailsPage').then((m) => m.QVEncashDetailsPage)),
+  QVSelectDistributorPage: lazyPage('QVSelectDistributorPage', () => import('../features/scheme/QVSelectDistributorPage').then((m) => m.QVSelectDistributorPage)),
+  QVEncashConformationMessage: lazyPage('QVEncashConformationMessage', () => import('../features/scheme/QVEncashConformationMessage').then((m) => m.QVEncashConformationMessage)),
+  KwSchemeThankyouPage: lazyPage('KwSchemeThankyouPage', () => import('../features/scheme/KwSchemeThankyouPage').then((m) => m.KwSchemeThankyouPage)),
 };
 
 export const actions = {
@@ -35,6 +42,7 @@ export const MODULE_PAGES: Readonly<Record<string, readonly { load(): Promise<un
   Video: [pages.VideosScreen],
   Sales: [pages.SalesPage],
   Loyalty: [pages.LoyaltyHomeScreen],
+  Scheme: [pages.SchementNameScreen],
 };
 
 /**

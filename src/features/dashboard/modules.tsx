@@ -48,6 +48,7 @@ export const MODULE_ACTIONS: Partial<Record<string, (nav: PageNav) => Promise<vo
   Video: (nav) => nav.open(pages.VideosScreen, {}),
   Sales: (nav) => nav.open(pages.SalesPage, {}),
   Loyalty: (nav) => nav.open(pages.LoyaltyHomeScreen, {}),
+  Scheme: (nav) => nav.open(pages.SchementNameScreen, {}),
 };
 
 /** Opens the profile page (from the progress bar and the drawer). */

@@ -11,7 +11,7 @@ describe('Brivant details', () => {
     const { state, writes } = readBrivant(initialBrivant, reply());
     expect(state.lines.map((l) => l.sales_invoice)).toEqual(['INV/24/0815', 'INV/24/0902']);
     expect([state.totalPoints, state.totalAmount, state.amountValue, state.open, state.blocked, state.redeemed, state.fromMaker]).toEqual(['1250', '₹ 12,500.00', 1250000, 1, 0, 0, 1]);
-    expect(writes).toEqual([['qv_reddemable_point', 1250], ['qv_scheme_name', 'Brivant Fest']]);
+    expect(writes.map(([k, v]) => [k.name, v])).toEqual([['qv_reddemable_point', 1250], ['qv_scheme_name', 'Brivant Fest']]);
   });
 
   it.each([
@@ -22,7 +22,7 @@ describe('Brivant details', () => {
   ])('%s', (_name, over, shown, writes) => {
     const { state, writes: w } = readBrivant(initialBrivant, reply(over));
     expect({ points: state.totalPoints, amount: state.totalAmount, value: state.amountValue, lines: state.lines.length }).toEqual(shown);
-    expect(w).toEqual(writes);
+    expect(w.map(([k, v]) => [k.name, v])).toEqual(writes);
   });
 
   it('keeps the amount value when the amount has no digits', () => {

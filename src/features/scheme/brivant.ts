@@ -1,7 +1,7 @@
 // The Brivant details: what the achievement reply sets on the page and hands over, and its buttons.
 import { parsePlainInt } from '../../lib/numbers';
 import type { SchemeAcehivmenttModel } from './achievementModel';
-import type { HandOverWrite } from './mySchemes';
+import { QV_REDDEMABLE_POINT, QV_SCHEME_NAME, type HandOverWrite } from './keys';
 import type { Datum as SalesInvoice } from '../../models/sales';
 
 export interface BrivantState {
@@ -44,7 +44,7 @@ export function readBrivant(prev: BrivantState, m: SchemeAcehivmenttModel): { st
     blocked: m.is_scheme_redeption_block,
     fromMaker: m.can_product_redeem_from_halv,
   };
-  return { state, writes: [['qv_reddemable_point', storedPoints(totalPoints)], ['qv_scheme_name', m.scheme_name ?? '']] };
+  return { state, writes: [[QV_REDDEMABLE_POINT, storedPoints(totalPoints)], [QV_SCHEME_NAME, m.scheme_name ?? '']] };
 }
 
 /** The left slot: shown only with a positive amount while redemption is open. */

@@ -52,12 +52,12 @@ describe('My Schemes hand-over values', () => {
       [['qvSchemeType', ''], ['qv_reddemable_point', 0], ['scheme1isTrue', 'false'], ['scheme2isTrue', 'false'], ['scheme3isTrue', 'false'], ['totalbenefitachieved1', 0]],
     ],
   ] as const)('%s', (_name, parts, writes) => {
-    expect(readEnrolments(model(parts as EnrolmentParts)).writes).toEqual(writes);
+    expect(readEnrolments(model(parts as EnrolmentParts)).writes.map(([k, v]) => [k.name, v])).toEqual(writes);
   });
 
   it('writes only the flags for a reply without data', () => {
     const { writes } = readEnrolments(LatestEnrolmentModel.fromJson({ code: 0 }));
-    expect(writes.map(([k]) => k)).toEqual(['scheme1isTrue', 'scheme2isTrue', 'scheme3isTrue', 'totalbenefitachieved1']);
+    expect(writes.map(([k]) => k.name)).toEqual(['scheme1isTrue', 'scheme2isTrue', 'scheme3isTrue', 'totalbenefitachieved1']);
   });
 });
 

@@ -3,6 +3,7 @@
 import { textForm } from '../../lib/json';
 import { parseDoubleStrict, parsePlainInt } from '../../lib/numbers';
 import type { LatestEnrolmentModel, Scheme1Enrolement, Scheme2Enrolement } from './enrolmentModel';
+import { JX_SCHEME_TYPE, KW_SCHEME_TYPE, QV_REDDEMABLE_POINT, QV_SCHEME_TYPE, SCHEME1_IS_TRUE, SCHEME2_IS_TRUE, SCHEME3_IS_TRUE, SCHEME_TYPE, TOTAL_BENEFIT_ACHIEVED1, type HandOverWrite } from './keys';
 
 export interface QvSummary {
   type: string | null;
@@ -24,8 +25,6 @@ export interface MySchemesState {
 
 export const initialMySchemes: MySchemesState = { kwList: [], kwType: null, kwRedeemed: null, kwBenefit: 0, jxList: [], jxType: null, qv: null };
 
-/** A hand-over value as My Schemes stores it, in the order of writing. */
-export type HandOverWrite = readonly [key: string, value: string | number];
 
 /**
  * The page state and the hand-over values of one enrolment reply. A redeemed sub-scheme hands over
@@ -42,26 +41,26 @@ export function readEnrolments(model: LatestEnrolmentModel): { state: MySchemesS
     state.kwType = kw.scheme_type;
     state.kwRedeemed = kw.is_redemed;
     state.kwBenefit = kw.enrolements[0]?.total_benefit_achieved ?? 0;
-    writes.push(['kwSchemeType', kw.scheme_type ?? '']);
+    writes.push([KW_SCHEME_TYPE, kw.scheme_type ?? '']);
   }
   const jx = data?.scheme_2;
   if (jx) {
     state.jxList = jx.enrolements;
     state.jxType = jx.scheme_type;
-    writes.push(['scheme_type', jx.scheme_type ?? ''], ['jxSchemeType', jx.scheme_type ?? '']);
+    writes.push([SCHEME_TYPE, jx.scheme_type ?? ''], [JX_SCHEME_TYPE, jx.scheme_type ?? '']);
   }
   const qv = data?.scheme_3;
   if (qv) {
     const points = qv.enrolements?.grandTotalPoints ?? null;
     state.qv = { type: qv.scheme_type, name: qv.scheme_name, points, redeemed: qv.is_redemed };
-    writes.push(['qvSchemeType', qv.scheme_type ?? ''], ['qv_reddemable_point', points === null ? 0 : (parsePlainInt(points) ?? 0)]);
+    writes.push([QV_SCHEME_TYPE, qv.scheme_type ?? ''], [QV_REDDEMABLE_POINT, points === null ? 0 : (parsePlainInt(points) ?? 0)]);
   }
   const hasQvCard = state.qv?.type != null;
   writes.push(
-    ['scheme1isTrue', state.kwList.length > 0 ? 'true' : 'false'],
-    ['scheme2isTrue', state.jxList.length > 0 && jx?.is_redemed !== 1 ? 'true' : 'false'],
-    ['scheme3isTrue', hasQvCard && qv?.is_redemed !== 1 ? 'true' : 'false'],
-    ['totalbenefitachieved1', state.kwRedeemed === 1 ? 0 : state.kwBenefit],
+    [SCHEME1_IS_TRUE, state.kwList.length > 0 ? 'true' : 'false'],
+    [SCHEME2_IS_TRUE, state.jxList.length > 0 && jx?.is_redemed !== 1 ? 'true' : 'false'],
+    [SCHEME3_IS_TRUE, hasQvCard && qv?.is_redemed !== 1 ? 'true' : 'false'],
+    [TOTAL_BENEFIT_ACHIEVED1, state.kwRedeemed === 1 ? 0 : state.kwBenefit],
   );
   return { state, writes };
 }

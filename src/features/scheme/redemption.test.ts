@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { partKeysInOrder, redemptionBody, redemptionHeaders, redemptionOutcome } from './redemption';
+import { stringifyJson } from '../../lib/json';
+import { partKeysInOrder, redemptionBody, redemptionOutcome } from './redemption';
 import { qvMessage, qvPart } from './qvConfirmation';
 
 describe('redemption request', () => {
@@ -12,13 +13,9 @@ describe('redemption request', () => {
   });
 
   it('decodes every part into the body with the version first', () => {
-    expect(redemptionBody('8.2', ['{"scheme_type":"13","total":{"total_trip_benefit_amount":0,"x":2.0}}', '[1]'])).toBe('{"app_version":"8.2","scheme":[{"scheme_type":"13","total":{"total_trip_benefit_amount":0,"x":2.0}},[1]]}');
-    expect(redemptionBody('8.3', [])).toBe('{"app_version":"8.3","scheme":[]}');
+    expect(stringifyJson(redemptionBody('8.2', ['{"scheme_type":"13","total":{"total_trip_benefit_amount":0,"x":2.0}}', '[1]']))).toBe('{"app_version":"8.2","scheme":[{"scheme_type":"13","total":{"total_trip_benefit_amount":0,"x":2.0}},[1]]}');
+    expect(stringifyJson(redemptionBody('8.3', []))).toBe('{"app_version":"8.3","scheme":[]}');
     expect(() => redemptionBody('8.2', ['{broken'])).toThrow();
-  });
-
-  it('sends the three headers', () => {
-    expect(redemptionHeaders('abc')).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8', Authorization: 'Bearer abc' });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The scheme redemption request: the stored parts gathered into one body, its headers, and what each
 // reply means. Every road ends here; each sender has its own version text and preparation.
-import { isJsonObject, JsonDouble, parseJson, stringifyJson, type JsonValue } from '../../lib/json';
+import { isJsonObject, JsonDouble, parseJson, type JsonValue } from '../../lib/json';
 
 export const PART_KEY = 'SaveWholeObject';
 const NUMBERED = /^SaveWholeObject(\d+)$/;
@@ -43,14 +43,12 @@ export type Sender = keyof typeof SENDERS;
  * The request body: the sender's version and every stored part decoded as JSON. A part that is no
  * JSON fails the collection (the send then ends as any other failure).
  */
-export function redemptionBody(version: string, parts: ReadonlyArray<string>): string {
-  const scheme: JsonValue[] = parts.map((text) => parseJson(text));
-  return stringifyJson({ app_version: version, scheme });
+export function redemptionBody(version: string, parts: ReadonlyArray<string>): { app_version: string; scheme: JsonValue[] } {
+  return { app_version: version, scheme: parts.map((text) => parseJson(text)) };
 }
 
-export function redemptionHeaders(token: string | null): Record<string, string> {
-  return { Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8', Authorization: `Bearer ${token ?? ''}` };
-}
+/** The request's own headers; the bearer token goes in "Authorization". */
+export const REDEMPTION_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8' } as const;
 
 export const SUCCESS_TOAST = 'Redemption Successful';
 export const FAILURE_TOAST = 'Something went wrong';
