@@ -8,6 +8,7 @@ import { coldLoad, signedInProfile, type Target } from './coldStart';
 import { appRoundTrip, bareRoundTrip, largeSignInReply, timeRuns } from './decode';
 import { bareDecode, BUSY_CHOICES, choicesOf, decodeLines, largeSalesReply, narrowAndTotal, openTransactionsTimes } from './sales';
 import { filterToPaint, filterWork } from './lists';
+import { appRead, bareRead, largeAchievementReply } from './schemeDecode';
 
 const LOADS = 11;
 const DECODE_RUNS = 9;
@@ -78,6 +79,14 @@ async function main(): Promise<void> {
   inFrame('narrowing + total, no choice', () => narrowAndTotal(salesLines));
   inFrame('narrowing + total, month, category and type chosen', () => narrowAndTotal(salesLines, BUSY_CHOICES));
   inFrame('choice lists of the reply (each load)', () => choicesOf(salesLines));
+
+  const achievement = largeAchievementReply(REPLY_BYTES);
+  const appAchievement = median(timeRuns(() => appRead(achievement), DECODE_RUNS));
+  const bareAchievement = median(timeRuns(() => bareRead(achievement), DECODE_RUNS));
+  console.log(`\nBrivant achievement reply read, ${(achievement.length / 1e6).toFixed(1)} MB of JSON, median of ${DECODE_RUNS} runs`);
+  row('parseJson + SchemeAcehivmenttModel.fromJson', ms(appAchievement));
+  row('JSON.parse', ms(bareAchievement));
+  row('ratio', `${(appAchievement / bareAchievement).toFixed(1)} x`);
 
   const appServer = await serve(appDir);
   const bareServer = await serve(bareDir);

@@ -19,14 +19,17 @@ export interface PageSetup {
   locale?: string;
   /** Mounts under StrictMode, as the development build does (effects run twice). */
   strict?: boolean;
+  /** Further store values (integers, lists) written before the page starts. */
+  prepare?: (store: PreferenceStore) => unknown;
 }
 
 /**
  * Opens `page` as the only page of the stack over a fresh memory store and returns that store with a
  * user-event session. The stack and every dialog are cleared when the test ends.
  */
-export async function renderPage(page: ReactElement, { stored = {}, locale = 'en', strict = false }: PageSetup = {}) {
+export async function renderPage(page: ReactElement, { stored = {}, locale = 'en', strict = false, prepare }: PageSetup = {}) {
   const store: PreferenceStore = await memoryStore(stored);
+  await prepare?.(store);
   onTestFinished(() =>
     act(() => {
       closeAllModals();

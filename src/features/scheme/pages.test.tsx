@@ -1,0 +1,89 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { pageStack } from '../../app/navigator';
+import { routeFetch } from '../../testing/fetch';
+import { renderPage } from '../../testing/page';
+import { DisclaimerPage } from './DisclaimerPage';
+import { CAN_PRODUCT_REDEEM_FROM_HALV, QV_REDDEMABLE_POINT, TOTAL_BENEFIT_ACHIEVED1 } from './keys';
+import { QVEncashConformationMessage } from './QVEncashConformationMessage';
+import { QVSelectDistributorPage } from './QVSelectDistributorPage';
+import { SchementNameScreen } from './SchementNameScreen';
+import { distributor, distributorReply, enrolmentReply, tableReply, tableRow } from './testing';
+
+const DISCLAIMER = { body: { data: { gst_message: 'I declare <b>this</b>.', zvx_redemption_confirmation_message: '{dealer} takes {encash_amount} of {scheme} from {distributor} ($&)' } } };
+
+describe('My Schemes', () => {
+  it('removes every stored part at start and writes the hand-over keys from the reply', async () => {
+    routeFetch({ 'GET /enrolment': { body: enrolmentReply({ scheme_1: null }) }, 'GET /financial-years': { body: { code: 0, financial_years: [] } } });
+    const { store } = await renderPage(<SchementNameScreen />, { stored: { SaveWholeObject: '{}', SaveWholeObject0: '{}', kwSchemeType: '11' } });
+    await waitFor(() => expect(screen.getAllByTestId('scheme-card')).toHaveLength(2));
+    expect(store.containsKey('SaveWholeObject') || store.containsKey('SaveWholeObject0')).toBe(false);
+    expect([store.getString('kwSchemeType'), store.getString('scheme1isTrue'), store.getString('scheme3isTrue'), store.getInt('qv_reddemable_point')]).toEqual(['11', 'false', 'true', 1250]);
+  });
+
+  it('keeps the stored keys and shows no card when the enrolments cannot be read', async () => {
+    routeFetch({ 'GET /enrolment': { body: { data: { scheme_3: { enrolements: { grandTotalPoints: 1250 } } } } }, 'GET /financial-years': { body: { code: 0 } } });
+    const { store } = await renderPage(<SchementNameScreen />, { stored: { scheme1isTrue: 'true' } });
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.queryAllByTestId('scheme-card')).toHaveLength(0);
+    expect(store.getString('scheme1isTrue')).toBe('true');
+    expect(store.containsKey('scheme3isTrue')).toBe(false);
+  });
+});
+
+describe('the disclaimer', () => {
+  it('shows the declaration as plain text and follows the road once ticked', async () => {
+    routeFetch({ 'POST /disclaimer': DISCLAIMER, 'POST /get-redemption-table': { body: tableReply([tableRow()]) } });
+    const { user } = await renderPage(<DisclaimerPage road="3" />, { stored: { scheme1isTrue: 'false' } });
+    expect(await screen.findByText('I declare <b>this</b>.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(screen.getByText('Please check the checkbox')).toBeInTheDocument();
+    await user.click(screen.getByText('I declare <b>this</b>.'));
+    expect(screen.queryByText('Please check the checkbox')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(pageStack.length).toBe(2));
+    expect(await screen.findByText('Steam Iron 1600 W')).toBeInTheDocument();
+  });
+
+  it('leads into the KW road while KW has a benefit, ticked or not (nothing until that road is built)', async () => {
+    routeFetch({ 'POST /disclaimer': { status: 500, body: {} } });
+    const { user } = await renderPage(<DisclaimerPage road="3" />, { stored: { scheme1isTrue: 'true' }, prepare: (s) => s.set(TOTAL_BENEFIT_ACHIEVED1, 5000) });
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.getByTestId('confirm-text')).toHaveTextContent('');
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(screen.queryByText('Please check the checkbox')).toBeNull();
+    expect(pageStack.length).toBe(1);
+  });
+});
+
+describe('the collecting distributor', () => {
+  it('offers the maker as soon as the permission is read, also when the list fails', async () => {
+    let fail!: () => void;
+    routeFetch({ 'GET /redemption-collection-from-distributor': () => new Promise((r) => (fail = () => r({ status: 500, body: {} }))) });
+    const { user, store } = await renderPage(<QVSelectDistributorPage />, { prepare: (s) => s.set(CAN_PRODUCT_REDEEM_FROM_HALV, 1) });
+    expect(await screen.findByTestId('maker-box')).toBeInTheDocument();
+    await act(async () => fail());
+    await user.click(screen.getByText('Halvora'));
+    expect([store.getString('kw_distributor_name'), store.getString('kw_distributor_id'), store.getString('kw_collect_from_halvora')]).toEqual(['Halvora', '', '1']);
+    expect(screen.queryByText('OR')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Select Distributor' })).toBeNull();
+  });
+
+  it('stores nothing for a choice whose row has no id', async () => {
+    routeFetch({ 'GET /redemption-collection-from-distributor': { body: distributorReply([distributor({ id: null, name: 'No Id' }), distributor({ id: 7, name: 'Seven' })]) } });
+    const { user, store } = await renderPage(<QVSelectDistributorPage />);
+    await user.click(screen.getByRole('button', { name: 'Select Distributor' }));
+    expect(await screen.findAllByRole('option')).toHaveLength(1);
+    await user.click(screen.getByRole('option', { name: 'Seven' }));
+    expect(store.getString('kw_distributor_id')).toBe('7');
+    expect(screen.queryByTestId('maker-box')).toBeNull();
+  });
+});
+
+describe('the QV confirmation', () => {
+  it('fills the template with the values read at start, "-" for no dealer name', async () => {
+    routeFetch({ 'POST /disclaimer': DISCLAIMER });
+    await renderPage(<QVEncashConformationMessage />, { stored: { qv_scheme_name: 'Brivant Fest', kw_distributor_name: 'Halvora' }, prepare: (s) => s.set(QV_REDDEMABLE_POINT, 1250) });
+    expect(await screen.findByText('- takes 1250 of Brivant Fest from Halvora ($&)')).toBeInTheDocument();
+  });
+});
