@@ -8,7 +8,7 @@ export default defineConfig({
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts', 'native/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     // component tests drive real DOM events; a machine busy with other work must not time them out
     testTimeout: 20_000,

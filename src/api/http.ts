@@ -3,6 +3,8 @@
 //   stands when the request starts; JSON replies; statuses outside 200-299 are client errors.
 // - the plain functions (`plainGet`, `plainPost`, `multipartPost`): per-request headers, the reply
 //   read back as text, status left to the caller.
+// On the phone `fetch` is Capacitor's native HTTP (capacitor.config.ts): the same calls, sent by the
+// phone's HTTP stack, whose failures name Java exceptions.
 import { parseJson, stringifyJson, type JsonValue } from '../lib/json';
 
 export type HttpErrorKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
@@ -47,11 +49,19 @@ export class HeaderMap {
   }
 }
 
+/** On the phone a request that fails in Capacitor's native HTTP names the Java exception in `code`. */
+function javaException(e: unknown): string | undefined {
+  const code = typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
+  return typeof code === 'string' ? code : undefined;
+}
+
 function classifyFetchError(e: unknown): HttpClientError {
   if (e instanceof HttpClientError) return e;
   if (e instanceof DOMException && e.name === 'AbortError') return new HttpClientError('cancel', 'The request was cancelled.', { cause: e });
   if (e instanceof DOMException && e.name === 'TimeoutError') return new HttpClientError('connectTimeout', 'The connection timed out.', { cause: e });
   const message = e instanceof Error ? e.message : String(e);
+  // "failed to connect to … after 10000ms" while connecting, "timeout" or "Read timed out" while reading
+  if (javaException(e) === 'SocketTimeoutException') return new HttpClientError(/connect/i.test(message) ? 'connectTimeout' : 'receiveTimeout', message, { cause: e });
   if (/timed? ?out/i.test(message)) return new HttpClientError('connectTimeout', message, { cause: e });
   return new HttpClientError('connectionError', message, { cause: e });
 }

@@ -1,0 +1,5 @@
+package com.halvora.dorvane;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
