@@ -1,12 +1,12 @@
 // Draws the Android launcher icons and the launch splash in the house look: a white pixel "K" over a
 // lime bar on brand blue for the icon, the KORVANTA pixel wordmark on white for the splash.
-// Run `npx tsx native/images.ts` after a change here; the pictures are committed.
+// Run `npx tsx native/images.ts` after a change here; the pictures are committed. The PNG writer is
+// the stand-in's, which draws its video thumbnails the same way.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng } from './png';
+import { renderPng, type Rgba } from '../stand-in/png';
 
-type Rgba = readonly [number, number, number, number];
 const BLUE: Rgba = [0x26, 0x74, 0xb7, 255];
 const LIME: Rgba = [0xbc, 0xd0, 0x18, 255];
 const OFF_WHITE: Rgba = [0xff, 0xfa, 0xf3, 255];
@@ -68,41 +68,14 @@ function text(word: string, x0: number, y0: number, cell: number, color: Rgba): 
 
 const textWidth = (word: string, cell: number) => (word.length * 6 - 1) * cell;
 
-/** Renders with 4 x 4 samples per pixel so edges are smooth; uncovered samples stay transparent. */
+const CLEAR: Rgba = [0, 0, 0, 0];
+
+/** The topmost shape's colour at each point, 4 x 4 samples a pixel, transparent where none is. */
 function render(width: number, height: number, shapes: readonly Shape[]): Buffer {
-  const out = new Uint8Array(width * height * 4);
-  const n = 4;
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      let r = 0, g = 0, b = 0, a = 0;
-      for (let sy = 0; sy < n; sy++) {
-        for (let sx = 0; sx < n; sx++) {
-          const x = px + (sx + 0.5) / n;
-          const y = py + (sy + 0.5) / n;
-          for (let i = shapes.length - 1; i >= 0; i--) {
-            const s = shapes[i]!;
-            if (s.inside(x, y)) {
-              const alpha = s.color[3] / 255;
-              r += s.color[0] * alpha;
-              g += s.color[1] * alpha;
-              b += s.color[2] * alpha;
-              a += alpha;
-              break;
-            }
-          }
-        }
-      }
-      const o = (py * width + px) * 4;
-      const samples = n * n;
-      if (a > 0) {
-        out[o] = Math.round(r / a);
-        out[o + 1] = Math.round(g / a);
-        out[o + 2] = Math.round(b / a);
-      }
-      out[o + 3] = Math.round((a / samples) * 255);
-    }
-  }
-  return encodePng(width, height, out);
+  return renderPng(width, height, (x, y) => {
+    for (let i = shapes.length - 1; i >= 0; i--) if (shapes[i]!.inside(x, y)) return shapes[i]!.color;
+    return CLEAR;
+  });
 }
 
 /** The icon's mark, a "K" over a lime bar, centred in a box of `size` pixels at (x0, y0). */
