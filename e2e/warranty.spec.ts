@@ -83,16 +83,16 @@ test('keeps the draft across leaving and reopening both steps', async ({ page, r
 
   // back from step 2 opens a fresh step 1 over it, with what "Next" stored
   await top(page).getByRole('button', { name: 'Back' }).click();
-  expect(await fieldsOf(page, Object.keys(CUSTOMER))).toEqual(Object.values(CUSTOMER));
+  await expect.poll(() => fieldsOf(page, Object.keys(CUSTOMER))).toEqual(Object.values(CUSTOMER));
   // typed after the last "Next" and then left by the back arrow: gone at the next visit
   await top(page).getByLabel('Name', { exact: true }).fill('Someone Else');
   await top(page).getByRole('button', { name: 'Back' }).click();
   await top(page).getByRole('button', { name: 'Register' }).click();
-  expect(await fieldsOf(page, Object.keys(CUSTOMER))).toEqual(Object.values(CUSTOMER));
+  await expect.poll(() => fieldsOf(page, Object.keys(CUSTOMER))).toEqual(Object.values(CUSTOMER));
 
   await top(page).getByRole('button', { name: 'Next' }).click();
   await expect(top(page).getByLabel('Serial No')).toHaveValue(REGISTERED_SERIAL);
-  expect(await fieldsOf(page, STEP2_TEXTS)).toEqual([REGISTERED_SERIAL, 'INV2291', '16-06-2024', INVOICE_PHOTO.name, '16-06-2025']);
+  await expect.poll(() => fieldsOf(page, STEP2_TEXTS)).toEqual([REGISTERED_SERIAL, 'INV2291', '16-06-2024', INVOICE_PHOTO.name, '16-06-2025']);
   await top(page).getByLabel('Serial No').fill('HLVAC2506160009876');
 
   // the restored draft, with a new product choice, sends the photo picked on the earlier visit
