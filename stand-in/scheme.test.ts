@@ -85,3 +85,69 @@ describe('stand-in scheme redemption', () => {
     expect(Object.keys((await call('GET', '/api/v4/enrolment')).json.data as object)).toEqual(['scheme_1', 'scheme_2', 'scheme_3']);
   });
 });
+
+describe('stand-in KW achievements, parts and history', () => {
+  const row = (over: Record<string, unknown> = {}) => ({
+    redemption_type: '1', enrollement_id: '302', dealer_name: 'Mehta Electronics', financial_years: '2024-25', scheme_name: 'Zu Rav Irizideziva Platinum', sap_code: 'SAP10101',
+    enrolment_date: '2024-04-05 10:30:15.123456Z', achievement_id: 17, distributor_name: 'Shree Distributors', benefit_id: 21, offer_value: '1500', offer_value_amount: '1500',
+    billing_value: '1500000', product_id: null, is_cooler_offer: 0, billing_value_amount: '1500000', benefit_name: 'Goa Trip', offer: 'Goa Trip', achievement_name: 'Goa Trip for two',
+    financial_year_id: 2, scheme_id: 1, distributor_id: 501, achv_distributor_name: 'Shree Distributors', ...over,
+  });
+  const kwPart = (over: Record<string, unknown> = {}, rowOver: Record<string, unknown> = {}) => ({ scheme_type: '11', financial_year_id: '2', scheme_id: '1', achievements: [row(rowOver)], qv_products: [], total: { total_trip_benefit_amount: '1500.0' }, distributor_id: 501, ...over });
+  const encashTotal = { redeemable_point: '2000.5', total_redemption: '2000', total_encash_amount: '2000', redemed_amount: '2000', remaining_point: '0', total_ca_amount: '0', total_interest: '0', total_access_points: '0', total_trip_benefit_amount: '0' };
+  const allFour = [
+    kwPart(),
+    kwPart({ qv_products: [{ ...product, qty: '5', type: '1' }], total: encashTotal, distributor_id: 502 }, { redemption_type: '2', achievement_id: 'A-17' }),
+    kwPart({ total: { total_trip_benefit_amount: '0' } }, { redemption_type: '3', achievement_id: 19 }),
+    kwPart({ total: { total_trip_benefit_amount: '0' } }, { redemption_type: '3', achievement_id: 20 }),
+  ];
+  const kwRows = async (body: unknown) => {
+    const reply = await call('POST', '/api/v4/achievement', body);
+    return [reply.status, ((reply.json.achievementBenefits as Record<string, unknown[]> | undefined)?.achievements ?? []).length];
+  };
+
+  it('answers the text-year KW bodies with one enrolment\'s rows or the whole sub-scheme\'s', async () => {
+    expect(await kwRows({ financial_year: '2', scheme_type: '11', enrolement_id: '302' })).toEqual([200, 4]);
+    expect(await kwRows({ financial_year: '2', scheme_type: '11', enrolement_id: '301' })).toEqual([200, 0]);
+    expect(await kwRows({ financial_year: '2', scheme_type: '11' })).toEqual([200, 4]);
+    expect(await kwRows({ financial_year: '2', scheme_type: '11', enrolement_id: 302 })).toEqual([422, 0]);
+    expect(await kwRows({ financial_year: 2, scheme_type: '11' })).toEqual([422, 0]);
+    await call('POST', '/__standin/scheme', { variant: 'kw-block-absent' });
+    expect('is_scheme_redeption_block' in (await call('POST', '/api/v4/achievement', { financial_year: '2', scheme_type: '11' })).json).toBe(false);
+  });
+
+  it('takes the KW parts with a road that follows, refuses an achievement redeemed before with 5', async () => {
+    expect((await send({ app_version: '8.3', scheme: allFour.slice(0, 2) })).json.code).toBe(0);
+    expect((await send({ app_version: '8.3', scheme: [allFour[1]] })).json.code).toBe(5);
+    expect((await send({ app_version: '8.2', scheme: [...allFour.slice(2), qvPart()] })).json.code).toBe(0);
+    const kw = (await call('GET', '/api/v4/enrolment')).json.data as Record<string, Record<string, unknown>>;
+    expect([kw.scheme_1.is_redemed, kw.scheme_3.is_redemed]).toEqual([1, 1]);
+    expect((await send({ app_version: '8.3', scheme: [allFour[0]] })).json.code).toBe(4);
+  });
+
+  it.each([
+    ['a row of 22 keys', kwPart({}, { achv_distributor_name: undefined })],
+    ['two rows', { ...kwPart(), achievements: [row(), row()] }],
+    ['a trip with products', kwPart({ qv_products: [product] })],
+    ['a trip value as a number', kwPart({ total: { total_trip_benefit_amount: 1500 } })],
+    ['an encash total without its interest', kwPart({ total: { ...encashTotal, total_interest: undefined } }, { redemption_type: '2' })],
+    ['an unknown redemption type', kwPart({}, { redemption_type: 2 })],
+    ['a distributor id as text', kwPart({ distributor_id: '501' })],
+  ])('refuses %s with 422', async (_name, part) => {
+    expect((await send({ app_version: '8.3', scheme: [part] })).status).toBe(422);
+  });
+
+  it('lists last year\'s redemptions, then this run\'s, and reads the year as text only', async () => {
+    await send({ app_version: '8.3', scheme: allFour });
+    const reply = await call('POST', '/api/v4/get-scheme-redemptions', { financial_year_id: '2' });
+    const data = reply.json.data as Record<string, { scheme_type: unknown; redemptions: Record<string, unknown>[] }>;
+    expect([data.scheme_1.scheme_type, data.scheme_2.scheme_type, data.scheme_3.scheme_type]).toEqual([11, 12, 13]);
+    expect(data.scheme_1.redemptions.map((r) => (r.achievemets as Record<string, unknown>[])[0].redemption_type)).toEqual([3, 1, 2, 3, 3]);
+    expect(data.scheme_1.redemptions[2].products).toEqual([expect.objectContaining({ product_name: 'Steam Iron 1600 W', redemption_price: '400', qty: 5 })]);
+    expect(data.scheme_3.redemptions[0].products).toEqual([]);
+    expect((await call('POST', '/api/v4/get-scheme-redemptions', { financial_year_id: 2 })).status).toBe(422);
+    await call('POST', '/__standin/scheme', { variant: 'history-bad' });
+    const bad = (await call('POST', '/api/v4/get-scheme-redemptions', { financial_year_id: '2' })).json.data as typeof data;
+    expect((bad.scheme_1.redemptions[0].achievemets as Record<string, unknown>[])[0].sap_code).toBe('SAP10101');
+  });
+});

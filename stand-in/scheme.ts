@@ -5,6 +5,8 @@ import { API } from './auth';
 import type { Dealer } from './data';
 import { checkTypes, json, type Ctx, type Reply, type Router } from './router';
 import { demoScheme, type SchemeDemo } from './schemeData';
+import { kwAchievementReply } from './schemeFixtures';
+import { historyOf } from './schemeHistory';
 import { onReset, type StandInState } from './state';
 
 type Json = Record<string, unknown>;
@@ -56,6 +58,25 @@ export const schemeVariants: Record<string, (d: SchemeDemo) => void> = {
   'no-maker': (d) => {
     d.maker = 0;
   },
+  // the KW road alone: it sends its parts itself
+  'kw-only': (d) => {
+    d.jx = null;
+    d.qv = null;
+  },
+  // no JX: the KW road hands over into the QV road
+  'kw-qv': (d) => {
+    d.jx = null;
+  },
+  'kw-block-absent': (d) => {
+    d.kwBlock = null;
+  },
+  'kw-closed': (d) => {
+    d.kwOpen = 0;
+  },
+  // a history that the app cannot read: an achievement's "sap_code" as text
+  'history-bad': (d) => {
+    (d.history.scheme_1[0].achievemets as Record<string, unknown>[])[0].sap_code = 'SAP10101';
+  },
 };
 
 /** One form of the "/achievement" body: the reply for it, or null when the body is not of this form. */
@@ -82,7 +103,18 @@ const qvAchievement: AchievementForm = (body, d) => {
   });
 };
 
-export const achievementForms: AchievementForm[] = [qvAchievement];
+/** The KW sub-scheme's: the text year and the KW type, with "enrolement_id" one enrolment's rows. */
+const kwAchievement: AchievementForm = (body, d) => {
+  const keys = Object.keys(body).sort().join(',');
+  if (!d.kw || body.financial_year !== '2' || body.scheme_type !== d.kw.scheme_type) return null;
+  if (keys !== 'financial_year,scheme_type' && !(keys === 'enrolement_id,financial_year,scheme_type' && typeof body.enrolement_id === 'string')) return null;
+  const rows = d.kwAchievements.filter((r) => body.enrolement_id === undefined || String(r.enrollement_id) === body.enrolement_id);
+  const reply = kwAchievementReply(rows, { is_redemption_open: d.kwOpen, is_scheme_redeption_block: d.blocked || d.kwBlock, is_redemed: d.kw.is_redemed, can_product_redeem_from_halv: d.maker });
+  if (d.kwBlock === null) delete reply.is_scheme_redeption_block;
+  return json(reply);
+};
+
+export const achievementForms: AchievementForm[] = [qvAchievement, kwAchievement];
 
 /** A redemption road as the server knows its parts. */
 export interface SchemeRoad {
@@ -99,7 +131,7 @@ export interface SchemeRoad {
   redeem(part: Json, d: SchemeDemo, run: SchemeRun): void;
 }
 
-type Kind = 'text' | 'number' | 'list' | 'object' | 'text|null';
+type Kind = 'text' | 'number' | 'list' | 'object' | 'text|null' | 'number|null' | 'text|number|null';
 
 const kindOf = (v: unknown): string => (v === null ? 'null' : Array.isArray(v) ? 'list' : typeof v === 'string' ? 'text' : typeof v);
 
@@ -148,7 +180,43 @@ const qvRoad: SchemeRoad = {
   },
 };
 
-export const schemeRoads: SchemeRoad[] = [qvRoad];
+// A KW part: one achievement row of the redemption options, with the products of an encash table.
+const KW_PART: Record<string, Kind> = { scheme_type: text, financial_year_id: text, scheme_id: text, achievements: 'list', qv_products: 'list', total: 'object', distributor_id: 'number|null' };
+const ROW_TEXTS = ['redemption_type', 'enrollement_id', 'enrolment_date'];
+const ROW_VALUES = ['dealer_name', 'financial_years', 'scheme_name', 'sap_code', 'achievement_id', 'distributor_name', 'benefit_id', 'offer_value', 'offer_value_amount', 'billing_value', 'billing_value_amount', 'benefit_name', 'product_id', 'is_cooler_offer', 'offer', 'achievement_name', 'financial_year_id', 'scheme_id', 'distributor_id', 'achv_distributor_name'];
+const KW_ROW: Record<string, Kind> = { ...Object.fromEntries(ROW_TEXTS.map((k) => [k, text])), ...Object.fromEntries(ROW_VALUES.map((k) => [k, 'text|number|null' as Kind])) };
+const KW_ENCASH_TOTAL: Record<string, Kind> = Object.fromEntries(['redeemable_point', 'total_redemption', 'total_encash_amount', 'redemed_amount', 'remaining_point', 'total_ca_amount', 'total_interest', 'total_access_points', 'total_trip_benefit_amount'].map((k) => [k, text]));
+const KW_TRIP_TOTAL: Record<string, Kind> = { total_trip_benefit_amount: text };
+
+const kwRowOf = (part: Json) => (part.achievements as Json[])[0];
+const achievementKey = (row: Json) => JSON.stringify(row.achievement_id);
+
+const kwRoad: SchemeRoad = {
+  name: 'KW',
+  typeOf: (d) => d.kw?.scheme_type ?? null,
+  redeemed: (d) => d.kw?.is_redemed === 1,
+  check(part) {
+    const fault = shapeFault(part, KW_PART, 'KW part');
+    if (fault) return fault;
+    const rows = part.achievements as unknown[];
+    if (rows.length !== 1) return 'KW part.achievements must hold one row';
+    const rowFault = shapeFault(rows[0], KW_ROW, 'KW part.achievements[0]');
+    if (rowFault) return rowFault;
+    const type = kwRowOf(part).redemption_type;
+    if (type === '2') return shapeFault(part.total, KW_ENCASH_TOTAL, 'KW part.total') ?? productsFault(part.qv_products as unknown[], '1', 'KW part.qv_products');
+    if (type !== '1' && type !== '3') return `KW part.achievements[0].redemption_type must be "1", "2" or "3", not ${JSON.stringify(type)}`;
+    if ((part.qv_products as unknown[]).length) return 'KW part.qv_products must be empty for a trip or a product';
+    return shapeFault(part.total, KW_TRIP_TOTAL, 'KW part.total');
+  },
+  refusal: (part, d) => (d.kwRedeemed.includes(achievementKey(kwRowOf(part))) ? 5 : null),
+  redeem(part, d) {
+    d.kwRedeemed.push(achievementKey(kwRowOf(part)));
+    // the sub-scheme is redeemed once each of its achievements is
+    if (d.kw && d.kwAchievements.every((r) => d.kwRedeemed.includes(achievementKey(r)))) d.kw.is_redemed = 1;
+  },
+};
+
+export const schemeRoads: SchemeRoad[] = [qvRoad, kwRoad];
 
 /** The point totals of a part, where it has them: the redemption may not spend more than it may. */
 function overspent(part: Json): boolean {
@@ -228,6 +296,19 @@ export function registerScheme(router: Router, state: StandInState): void {
       if (type !== '1' && type !== '2') return json({ message: 'The selected type is invalid.', errors: { type: ['The selected type is invalid.'] } }, 422);
       const rows = demoOf(dealer)?.tables[type] ?? [];
       return json({ status: 'success', message: 'Redemption table', code: 0, data: rows });
+    }),
+  );
+
+  router.on(
+    'POST',
+    `${API}/get-scheme-redemptions`,
+    authed((ctx, dealer) => {
+      const bad = checkTypes(ctx.json, { financial_year_id: 'string' });
+      if (bad) return bad;
+      if ((ctx.json as { financial_year_id: string }).financial_year_id !== '2') return json({ message: 'The selected financial year id is invalid.' }, 422);
+      const d = demoOf(dealer);
+      if (!d) return json({ status: 'success', code: 0, data: {}, message: 'No redemptions' });
+      return json(historyOf(d, run().redemptions, dealer.user.id));
     }),
   );
 

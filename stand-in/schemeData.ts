@@ -1,6 +1,6 @@
 // The demo dealer's Zorvexa scheme: enrolments in the three sub-schemes (KW "11", JX "12", QV "13"),
 // the redemption tables, the collecting distributors and the disclaimer's templates.
-import { distributor, jxEnrolment, JX_TYPE, kwEnrolment, kwSlab, KW_TYPE, qvTransactions, QV_TYPE, salesLine, tableRow } from './schemeFixtures';
+import { distributor, historyProduct, historyRedemption, jxEnrolment, jxHistoryAchievement, JX_TYPE, kwAchievementRow, kwEnrolment, kwHistoryAchievement, kwSlab, KW_TYPE, qvTransactions, QV_TYPE, salesLine, tableRow, type HistoryGroups } from './schemeFixtures';
 
 type Json = Record<string, unknown>;
 
@@ -33,6 +33,16 @@ export interface SchemeDemo {
   tables: Record<'1' | '2', Json[]>;
   distributors: Json[];
   disclaimer: Record<'gst_message' | 'trip_message' | 'zvx_redemption_confirmation_message', string>;
+  /** The KW sub-scheme's achievement rows, each naming its enrolment. */
+  kwAchievements: Json[];
+  /** "is_redemption_open" of the KW reply. */
+  kwOpen: number;
+  /** "is_scheme_redeption_block" of the KW reply; null leaves the key out. */
+  kwBlock: number | null;
+  /** The KW achievements redeemed, by their "achievement_id" as JSON text. */
+  kwRedeemed: string[];
+  /** Past redemptions before this run, as the history lists them. */
+  history: Required<HistoryGroups>;
 }
 
 export function demoScheme(): SchemeDemo {
@@ -102,6 +112,29 @@ export function demoScheme(): SchemeDemo {
       gst_message: 'I declare that I am registered under GST and that tax at source under section 194R of the Income Tax Act applies to the benefits of this scheme.',
       trip_message: 'Dear {dealer}, you have chosen {trip} under {scheme} [subject to availability]',
       zvx_redemption_confirmation_message: 'I, {dealer}, redeem {encash_amount} points of {scheme} for products to be collected from {distributor}. {dealer} accepts that redeemed points ($& values) cannot be returned [terms apply].',
+    },
+    // the second enrolment's four achievements: a trip or cash, cash with a fraction, a product only, and
+    // one without "is_cooler_offer" (a product too)
+    kwAchievements: [
+      kwAchievementRow(),
+      kwAchievementRow({ enrolment_date: '2024-04-05 09:00:00', achievement_id: 'A-17', distributor_name: 'Gujarat Electricals', benefit_id: 22, offer_value: '2000.50', offer_value_amount: '2000.50', benefit_name: 'Cash Benefit', offer: 'Cash Benefit', achievement_name: 'Cash Benefit 2000.50', achv_distributor_name: 'Gujarat Electricals', distributor_id: 502 }),
+      kwAchievementRow({ achievement_id: 19, benefit_id: 23, offer_value: '700', offer_value_amount: '700', benefit_name: 'Dinner Set', offer: 'Dinner Set', product_id: 882, is_cooler_offer: 1, achievement_name: 'Dinner Set 24 pieces' }),
+      (({ is_cooler_offer: _, ...row }) => row)(kwAchievementRow({ achievement_id: 20, distributor_name: 'Gujarat Electricals', benefit_id: 24, offer_value: '1200', offer_value_amount: '1200', benefit_name: 'Air Cooler', offer: 'Air Cooler', product_id: 883, achievement_name: 'Air Cooler 40 L', achv_distributor_name: 'Gujarat Electricals', distributor_id: 502 })),
+    ],
+    kwOpen: 1,
+    kwBlock: 0,
+    kwRedeemed: [],
+    // last year's: a KW product, a JX trip and product without names, a QV one without products
+    history: {
+      scheme_1: [historyRedemption({ achievemets: [kwHistoryAchievement()], products: [historyProduct()] })],
+      scheme_2: [
+        historyRedemption({
+          id: 802, scheme: 2, type: 1, redemable_amount: '6500', trip_amount: '4000', total_ca_amount: '2500', total_ca_and_interest: '3700', redemed_amount: '6500', achv_access_points: '600', total_access_points: '600', distributor_id: '', distributor_name: 'Halvora Limited', scheme_name: 'Omnira Gold',
+          achievemets: [jxHistoryAchievement(), jxHistoryAchievement({ id: 8202, redemption_type: 3, redemption_benefit_value: '2500', enrolment_date: '2023-04-01T00:00:00.000000Z' })],
+          products: [historyProduct({ id: 9002, zvx_redemption_id: 802, redemption_id: 802, product_name: 'Microwave Oven 25 L', redemption_price: '1999.50', qty: 1 })],
+        }),
+      ],
+      scheme_3: [historyRedemption({ id: 803, scheme: 3, type: 3, redemable_amount: '1250', total_encash_amount: '1200', redemed_amount: '1200', carry_forward_value: '50', distributor_name: 'Gujarat Electricals', distributor_id: 502, scheme_name: 'Brivant Fest' })],
     },
   };
 }

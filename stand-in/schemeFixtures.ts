@@ -174,3 +174,234 @@ export function distributor(over: Json = {}): Json {
 export function distributorReply(rows: Json[]): Json {
   return { code: 0, message: 'Distributors', data: rows };
 }
+
+/** One KW achievement row of the "/achievement" reply. */
+export function kwAchievementRow(over: Json = {}): Json {
+  return {
+    enrollement_id: 302,
+    dealer_name: 'Mehta Electronics',
+    financial_years: '2024-25',
+    scheme_name: 'Zu Rav Irizideziva Platinum',
+    sap_code: 'SAP10101',
+    enrolment_date: '2024-04-05T10:30:15.123456Z',
+    achievement_id: 17,
+    distributor_name: 'Shree Distributors',
+    benefit_id: 21,
+    offer_value: '1500',
+    offer_value_amount: '1500',
+    billing_value: '1500000',
+    billing_value_amount: '1500000',
+    benefit_name: 'Goa Trip',
+    offer: 'Goa Trip',
+    product_id: null,
+    is_cooler_offer: 0,
+    achievement_name: 'Goa Trip for two',
+    achv_distributor_name: 'Shree Distributors',
+    scheme_id: 1,
+    financial_year_id: 2,
+    distributor_id: 501,
+    ...over,
+  };
+}
+
+/** The "/achievement" reply of the KW sub-scheme; `block` undefined leaves the block flag out. */
+export function kwAchievementReply(rows: Json[], over: Json = {}): Json {
+  return {
+    status: 'success',
+    is_redemption_open: 1,
+    is_scheme_redeption_block: 0,
+    user_redemption_block_message: 'Your redemption is on hold. Please contact the administrator.',
+    achievementBenefits: {
+      dealer_id: 1203,
+      sap_code: 'SAP10101',
+      dealer_name: 'Mehta Electronics',
+      mobile: '9876543210',
+      salesperson: 12,
+      is_scheme_redeption_block: 0,
+      total_sales: '₹ 18,40,000.00',
+      total_benefit_value: 5000,
+      is_redemption_open: 1,
+      achievements: rows,
+    },
+    isBonanzaBonusApplied: 0,
+    is_redemed: 0,
+    can_product_redeem_from_halv: 1,
+    brivant_transactions: {},
+    ...over,
+  };
+}
+
+/** One product of a past redemption. */
+export function historyProduct(over: Json = {}): Json {
+  return {
+    id: 9001,
+    financial_year_id: 1,
+    zvx_redemption_id: 801,
+    dealer_id: 101,
+    type: 1,
+    redemption_id: 801,
+    redemption_product_type: 'product',
+    product_id: 880,
+    product_code: 'SI1600',
+    create_order_in_sap: 1,
+    mrp_price: '2499.00',
+    redemption_price: '1500.00',
+    qty: 2,
+    delivery_status: 0,
+    remark: null,
+    delivery_date: null,
+    delivery_at: null,
+    delivery_by: null,
+    created_at: '2024-03-20 11:00:00',
+    updated_at: '2024-03-20 11:00:00',
+    product_name: 'Steam Iron 1600 W',
+    ...over,
+  };
+}
+
+/** One achievement of a past KW redemption. */
+export function kwHistoryAchievement(over: Json = {}): Json {
+  return {
+    id: 8101,
+    financial_year_id: 1,
+    additional_scheme_id: 1,
+    additional_enrollement_id: 302,
+    dealer_id: 101,
+    sap_code: 10101,
+    distributor_id: 501,
+    additional_benefit_id: 21,
+    offer: 'Dinner Set',
+    offer_value: '3000',
+    billing_value: '1500000',
+    product_id: 882,
+    with_gst_selling_value: '1770000',
+    total_cy_sales: '1500000',
+    total_benefit_achieved: 3000,
+    benefit_achieved_from_distributor: 0,
+    benefit_achieved_from_halvora: 3000,
+    total_benefit_value: 3000,
+    benefits: 'Dinner Set',
+    zvx_redemption_id: 801,
+    redemption_type: 3,
+    redemption_benefit_id: 21,
+    redemption_benefit_name: 'Dinner Set',
+    redemption_benefit_value: '3000',
+    redemption_at: '2024-03-20 11:00:00',
+    is_redemed: 1,
+    cancel_redemed_at: null,
+    is_cancel: 0,
+    cancel_at: null,
+    cancel_by: null,
+    cancellation_remarks: null,
+    created_at: '2024-03-20 11:00:00',
+    updated_at: '2024-03-20 11:00:00',
+    ...over,
+  };
+}
+
+/** One achievement of a past JX redemption. */
+export function jxHistoryAchievement(over: Json = {}): Json {
+  return {
+    id: 8201,
+    financial_year_id: 1,
+    scheme_id: 2,
+    enrollement_id: 402,
+    dealer_id: 101,
+    sap_code: 10101,
+    ly_sales: 1500000,
+    billing_value: 1200000,
+    ca_value: 250000,
+    enrolment_date: '2023-04-01T10:15:00.000000Z',
+    stock_amount: 0,
+    net_value: 1400000.5,
+    with_gst: 1652000,
+    eligible_sales: 1400000,
+    total: 1650000,
+    shortfall: 0,
+    achv: 137.5,
+    growth: 10,
+    is_achieved: 1,
+    interest: 1200,
+    bag: 0,
+    offer: 'Cash Back 3%',
+    offer_value: '36000',
+    is_product_offer: 0,
+    product_offer: null,
+    early_bird: 0,
+    billing_bonanza: 0,
+    access_points: 600,
+    consider_in_other_scheme: 0,
+    consider_in_this_scheme: 1400000,
+    management_bonus_amount: null,
+    remark: null,
+    attachment: null,
+    zvx_redemption_id: 802,
+    redemption_type: 1,
+    redemption_benefit_id: 4,
+    redemption_benefit_name: null,
+    redemption_benefit_value: '4000',
+    redemption_at: '2024-03-22 16:30:00',
+    is_redemed: 1,
+    redem_access_point: null,
+    redemption_achv_json: null,
+    cancel_redemed_at: null,
+    is_cancel: 0,
+    cancel_at: null,
+    cancel_by: null,
+    cancellation_remarks: null,
+    created_at: '2024-03-22 16:30:00',
+    updated_at: '2024-03-22 16:30:00',
+    scheme_name: 'Omnira Gold',
+    ...over,
+  };
+}
+
+/** One past redemption of a sub-scheme (the thirty keys the three share). */
+export function historyRedemption(over: Json = {}): Json {
+  return {
+    id: 801,
+    financial_year_id: 1,
+    scheme: 1,
+    type: 3,
+    dealer_id: 101,
+    sap_code: 'SAP10101',
+    redemable_amount: '3000',
+    trip_amount: '0',
+    total_encash_amount: '0',
+    total_ca_amount: '0',
+    total_ca_and_interest: '0',
+    redemed_amount: '3000',
+    lapse_amount: '0',
+    carry_forward_value: '0',
+    achv_access_points: null,
+    total_access_points: '0',
+    is_from_halvora: 1,
+    distributor_id: 501,
+    is_redemption_sales_saved: 1,
+    sap_so_unique_id: 'SO-24-0801',
+    sap_order_id: null,
+    is_submitted: 1,
+    is_redemption_email_sent: 1,
+    created_at: '2024-03-20 11:00:00',
+    updated_at: '2024-03-20 11:00:00',
+    financial_year: '2023-24',
+    distributor_name: 'Shree Distributors',
+    scheme_name: 'Zu Rav Irizideziva Platinum',
+    achievemets: [],
+    products: [],
+    ...over,
+  };
+}
+
+export interface HistoryGroups {
+  scheme_1?: Json[];
+  scheme_2?: Json[];
+  scheme_3?: Json[];
+}
+
+/** A "/get-scheme-redemptions" reply; a group left out is absent from "data". */
+export function historyReply(groups: HistoryGroups, types: Record<keyof HistoryGroups, number> = { scheme_1: 11, scheme_2: 12, scheme_3: 13 }): Json {
+  const data: Json = {};
+  for (const k of ['scheme_1', 'scheme_2', 'scheme_3'] as const) if (groups[k]) data[k] = { scheme_type: types[k], redemptions: groups[k] };
+  return { status: 'success', code: 0, data, message: 'Redemptions fetched' };
+}

@@ -5,6 +5,8 @@ import '../../models/financialYears';
 import { SchemeAcehivmenttModel } from './achievementModel';
 import { RedemptionDistributorListModel } from './distributorModel';
 import { LatestEnrolmentModel } from './enrolmentModel';
+import { GetKwSchemeRedemptionModel } from './historyModel';
+import { Schem1Model } from './kwModel';
 import { EncashRedemptionModel } from './tableModel';
 
 export const schemeRows = {
@@ -24,3 +26,20 @@ declare module '../../api/authBloc' {
 }
 
 installEndpoints(schemeRows, facadeNames);
+
+// The KW achievements and the redemption history.
+export const kwRows = {
+  Achievementlist2: endpoint({ method: 'POST', path: '/achievement', headers: ['T'], model: Schem1Model, label: 'Achievementlist2 response ===== ' }),
+  getkwschemeredemptions: endpoint({ method: 'POST', path: '/get-scheme-redemptions', headers: ['A', 'C', 'T'], model: GetKwSchemeRedemptionModel, label: 'getkwschemeredemptions response ===== ' }),
+};
+
+const kwFacadeNames = { getkwschemeredemptionsDetails: 'getkwschemeredemptions' } as const;
+
+declare module '../../api/provider' {
+  interface JsonPlaceholerProvider extends ProviderMethods<typeof kwRows> {}
+}
+declare module '../../api/authBloc' {
+  interface AuthBloc extends BlocMethods<typeof kwRows, typeof kwFacadeNames> {}
+}
+
+installEndpoints(kwRows, kwFacadeNames);
