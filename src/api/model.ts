@@ -28,8 +28,17 @@ function describe(v: JsonValue | undefined): string {
 export interface Codec<T> {
   /** What an absent or null key reads as. */
   readonly empty: T | null;
-  read(v: JsonValue, path: string): T;
+  /**
+   * Reads a value found under `key` of the value at `path` (or at `path` itself when `key` is
+   * absent). The key path is only put together when a read fails or goes deeper.
+   */
+  read(v: JsonValue, path: string, key?: string | number): T;
   write(v: T): JsonValue;
+}
+
+/** The key path of a value: "a.b" under a key, "a[3]" under an index. */
+export function pathOf(path: string, key?: string | number): string {
+  return key === undefined ? path : typeof key === 'number' ? `${path}[${key}]` : `${path}.${key}`;
 }
 
 type CodecValue<C> = C extends Codec<infer T> ? T : never;
@@ -50,8 +59,8 @@ export interface Model<S extends Schema> {
 function simple<T>(expected: string, test: (v: JsonValue) => boolean, write: (v: T) => JsonValue = (v) => v as JsonValue): Codec<T> {
   return {
     empty: null,
-    read(v, path) {
-      if (!test(v)) throw new ModelTypeError(path, expected, v);
+    read(v, path, key) {
+      if (!test(v)) throw new ModelTypeError(pathOf(path, key), expected, v);
       return v as T;
     },
     write,
@@ -64,11 +73,11 @@ export const int: Codec<number> = simple<number>('int', (v) => typeof v === 'num
 /** A JSON number of either form, kept as a double and written with its point. */
 export const double: Codec<number> = {
   empty: null,
-  read(v, path) {
+  read(v, path, key) {
     if (typeof v === 'number') return v;
     if (v instanceof JsonDouble) return v.value;
     if (v instanceof JsonBigInt) return Number(v.text);
-    throw new ModelTypeError(path, 'double', v);
+    throw new ModelTypeError(pathOf(path, key), 'double', v);
   },
   write: (v) => new JsonDouble(v),
 };
@@ -82,12 +91,12 @@ export const any: Codec<JsonValue> = { empty: null, read: (v) => v, write: (v) =
 /** An ISO-8601 date-time text, written back in the standard form (microseconds and "Z" kept). */
 export const dateTime: Codec<DateTime> = {
   empty: null,
-  read(v, path) {
-    if (typeof v !== 'string') throw new ModelTypeError(path, 'date-time text', v);
+  read(v, path, key) {
+    if (typeof v !== 'string') throw new ModelTypeError(pathOf(path, key), 'date-time text', v);
     try {
       return DateTime.parse(v);
     } catch {
-      throw new ModelTypeError(path, 'ISO-8601 date-time', v);
+      throw new ModelTypeError(pathOf(path, key), 'ISO-8601 date-time', v);
     }
   },
   write: (v) => v.toIso8601String(),
@@ -104,7 +113,7 @@ export const date: Codec<DateTime> = {
 export function record<S extends Schema>(model: Model<S>): Codec<ModelOf<S>> {
   return {
     empty: null,
-    read: (v, path) => model.fromJson(v, path),
+    read: (v, path, key) => model.fromJson(v, pathOf(path, key)),
     write: (v) => model.toJson(v),
   };
 }
@@ -122,13 +131,14 @@ export function list<E>(element: Codec<E>): ListCodec<E> {
   return {
     element,
     empty: [],
-    read(v, path) {
-      if (!Array.isArray(v)) throw new ModelTypeError(path, 'list', v);
+    read(v, path, key) {
+      if (!Array.isArray(v)) throw new ModelTypeError(pathOf(path, key), 'list', v);
+      const at = pathOf(path, key);
       const out: E[] = new Array(v.length);
       for (let i = 0; i < v.length; i++) {
         const item = v[i];
-        if (item === null && !nullable) throw new ModelTypeError(`${path}[${i}]`, 'a value', item);
-        out[i] = item === null ? (null as E) : element.read(item, `${path}[${i}]`);
+        if (item === null && !nullable) throw new ModelTypeError(pathOf(at, i), 'a value', item);
+        out[i] = item === null ? (null as E) : element.read(item, at, i);
       }
       return out;
     },
@@ -138,28 +148,31 @@ export function list<E>(element: Codec<E>): ListCodec<E> {
 
 /** A codec of one's own, for the few fields whose form is not one of the above. */
 export function codec<T>(read: (v: JsonValue, path: string) => T, write: (v: T) => JsonValue): Codec<T> {
-  return { empty: null, read, write };
+  return { empty: null, read: (v, path, key) => read(v, pathOf(path, key)), write };
 }
 
 export function defineModel<S extends Schema>(name: string, schema: S): Model<S> {
   const keys = Object.keys(schema);
   const codecs = keys.map((k) => schema[k]);
+  // a record with every key in place, made by the engine's parser: copies of it are laid out as the
+  // parser lays out its objects, which the engine reads, fills and encodes fastest
+  const blank = JSON.parse(JSON.stringify(Object.fromEntries(keys.map((k) => [k, null])))) as JsonObject;
   const model: Model<S> = {
     name,
     schema,
     fromJson(json, path = name) {
       if (!isJsonObject(json)) throw new ModelTypeError(path, `${name} object`, json);
-      const out: Record<string, unknown> = {};
+      const out: Record<string, unknown> = { ...blank };
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i];
         const c = codecs[i];
         const v = json[key];
-        out[key] = v === undefined || v === null ? copyEmpty(c.empty) : c.read(v, `${path}.${key}`);
+        out[key] = v === undefined || v === null ? copyEmpty(c.empty) : c.read(v, path, key);
       }
       return out as ModelOf<S>;
     },
     toJson(m) {
-      const out: JsonObject = {};
+      const out: JsonObject = { ...blank };
       const rec = m as Record<string, unknown>;
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i];

@@ -28,6 +28,40 @@ describe('DateTime', () => {
   });
 });
 
+describe('the back end\'s two common forms read as the general reader reads them', () => {
+  it.each<[string, DateTime]>([
+    ['2024-03-15', DateTime.local(2024, 3, 15)],
+    ['2024-02-30', DateTime.local(2024, 3, 1)],
+    ['2024-03-15T18:30:00.000000Z', DateTime.utc(2024, 3, 15, 18, 30)],
+    ['2024-11-02T17:45:09.123456Z', DateTime.utc(2024, 11, 2, 17, 45, 9, 123, 456)],
+    ['2024-12-31T24:00:00.000000Z', DateTime.utc(2025, 1, 1)],
+    ['0099-01-01', DateTime.local(99, 1, 1)],
+    ['0099-01-01T00:00:00.000000Z', DateTime.utc(99, 1, 1)],
+  ])('%s', (text, expected) => {
+    const d = DateTime.parse(text);
+    expect([d.ms, d.us, d.isUtc]).toEqual([expected.ms, expected.us, expected.isUtc]);
+    expect(d.toIso8601String()).toBe(expected.toIso8601String());
+  });
+
+  it.each(['2024-13-15', '2024-03-32', '2024-03-15T18:60:00.000000Z', '2024-03-15T18:30:00.000000z', '2024-03-1a'])('%s is refused or read as the general reader does', (text) => {
+    const general = (() => {
+      try {
+        return DateTime.parse(` ${text}`).toIso8601String();
+      } catch {
+        return 'refused';
+      }
+    })();
+    const common = (() => {
+      try {
+        return DateTime.parse(text).toIso8601String();
+      } catch {
+        return 'refused';
+      }
+    })();
+    expect(common).toBe(general);
+  });
+});
+
 describe('formats', () => {
   it.each([
     ['2024-03-05', '05-03-2024'],

@@ -12,6 +12,31 @@ const ISO_RE =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+const pad3 = (n: number) => (n < 10 ? `00${n}` : n < 100 ? `0${n}` : String(n));
+
+const digit = (text: string, i: number) => text.charCodeAt(i) - 48;
+const two = (text: string, i: number) => digit(text, i) * 10 + digit(text, i + 1);
+const isDigits = (text: string, from: number, to: number) => {
+  for (let i = from; i < to; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
+};
+
+interface Fields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+// the calendar fields of a date-time in its own zone, worked out once when first asked for (kept
+// apart from the value, which stays three plain fields)
+const calendar = new WeakMap<DateTime, Fields>();
 
 export class DateTime {
   /** Milliseconds since the epoch. */
@@ -25,6 +50,17 @@ export class DateTime {
     this.ms = ms;
     this.us = us;
     this.isUtc = isUtc;
+  }
+
+  private get fields(): Fields {
+    let f = calendar.get(this);
+    if (f) return f;
+    const d = new Date(this.ms);
+    f = this.isUtc
+      ? { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour: d.getUTCHours(), minute: d.getUTCMinutes(), second: d.getUTCSeconds() }
+      : { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds() };
+    calendar.set(this, f);
+    return f;
   }
 
   static fromEpoch(ms: number, us = 0, isUtc = false): DateTime {
@@ -55,6 +91,33 @@ export class DateTime {
    * and a numeric offset is converted to UTC. A space may stand for the "T".
    */
   static parse(text: string): DateTime {
+    return DateTime.parseCommon(text) ?? DateTime.parseAny(text);
+  }
+
+  // The two forms the back end writes ("2024-03-15" and "2024-03-15T18:30:00.000000Z"), read without the
+  // general pattern; null for anything else, which the general reader takes.
+  private static parseCommon(text: string): DateTime | null {
+    const n = text.length;
+    if (n !== 10 && n !== 27) return null;
+    if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || !isDigits(text, 0, 4) || !isDigits(text, 5, 7) || !isDigits(text, 8, 10)) return null;
+    const year = digit(text, 0) * 1000 + digit(text, 1) * 100 + two(text, 2);
+    const month = two(text, 5);
+    const day = two(text, 8);
+    // the engine's date arithmetic reads years below 100 as 19xx
+    if (year < 100 || month < 1 || month > 12 || day < 1 || day > 31) return null;
+    if (n === 10) return new DateTime(new Date(year, month - 1, day).getTime(), 0, false);
+    if (text.charCodeAt(10) !== 84 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58 || text.charCodeAt(19) !== 46 || text.charCodeAt(26) !== 90) return null;
+    if (!isDigits(text, 11, 13) || !isDigits(text, 14, 16) || !isDigits(text, 17, 19) || !isDigits(text, 20, 26)) return null;
+    const hour = two(text, 11);
+    const minute = two(text, 14);
+    const second = two(text, 17);
+    if (hour > 24 || minute > 59 || second > 59) return null;
+    const ms = digit(text, 20) * 100 + two(text, 21);
+    const us = digit(text, 23) * 100 + two(text, 24);
+    return new DateTime(Date.UTC(year, month - 1, day, hour, minute, second, ms), us, true);
+  }
+
+  private static parseAny(text: string): DateTime {
     const m = ISO_RE.exec(text.trim());
     if (!m) throw new DateFormatError(text);
     const year = Number(m[1]);
@@ -92,16 +155,12 @@ export class DateTime {
     }
   }
 
-  private get date(): Date {
-    return new Date(this.ms);
-  }
-
-  get year(): number { return this.isUtc ? this.date.getUTCFullYear() : this.date.getFullYear(); }
-  get month(): number { return (this.isUtc ? this.date.getUTCMonth() : this.date.getMonth()) + 1; }
-  get day(): number { return this.isUtc ? this.date.getUTCDate() : this.date.getDate(); }
-  get hour(): number { return this.isUtc ? this.date.getUTCHours() : this.date.getHours(); }
-  get minute(): number { return this.isUtc ? this.date.getUTCMinutes() : this.date.getMinutes(); }
-  get second(): number { return this.isUtc ? this.date.getUTCSeconds() : this.date.getSeconds(); }
+  get year(): number { return this.fields.year; }
+  get month(): number { return this.fields.month; }
+  get day(): number { return this.fields.day; }
+  get hour(): number { return this.fields.hour; }
+  get minute(): number { return this.fields.minute; }
+  get second(): number { return this.fields.second; }
   get millisecond(): number { return ((this.ms % 1000) + 1000) % 1000; }
   get microsecond(): number { return this.us; }
 
@@ -138,10 +197,11 @@ export class DateTime {
 
   /** "yyyy-MM-ddTHH:mm:ss.mmm", the microseconds when not zero, and "Z" for UTC. */
   toIso8601String(): string {
-    const y = this.year;
-    const yearText = y >= 0 && y <= 9999 ? pad(y, 4) : `${y < 0 ? '-' : '+'}${pad(Math.abs(y), 6)}`;
-    const frac = pad(this.millisecond, 3) + (this.us ? pad(this.us, 3) : '');
-    return `${yearText}-${pad(this.month)}-${pad(this.day)}T${pad(this.hour)}:${pad(this.minute)}:${pad(this.second)}.${frac}${this.isUtc ? 'Z' : ''}`;
+    const f = this.fields;
+    const y = f.year;
+    const yearText = y >= 1000 && y <= 9999 ? String(y) : y >= 0 && y <= 9999 ? pad(y, 4) : `${y < 0 ? '-' : '+'}${pad(Math.abs(y), 6)}`;
+    const frac = pad3(this.millisecond) + (this.us ? pad3(this.us) : '');
+    return `${yearText}-${pad2(f.month)}-${pad2(f.day)}T${pad2(f.hour)}:${pad2(f.minute)}:${pad2(f.second)}.${frac}${this.isUtc ? 'Z' : ''}`;
   }
 
   toString(): string {
