@@ -5,6 +5,7 @@ import { registerAuth } from './auth';
 import { registerLoyalty } from './loyalty';
 import { registerProfile } from './profile';
 import { registerSales } from './sales';
+import { registerService } from './service';
 import { registerTransfer } from './transfer';
 import { registerVideos } from './videos';
 import { registerWarranty } from './warranty';
@@ -12,4 +13,4 @@ import { registerWarrantyLists } from './warrantyLists';
 import { registerYears } from './years';
 import { registerScheme } from './scheme';
 
-export const serviceModules: ReadonlyArray<(router: Router, state: StandInState) => void> = [registerAuth, registerWarranty, registerWarrantyLists, registerProfile, registerVideos, registerYears, registerSales, registerLoyalty, registerTransfer, registerScheme];
+export const serviceModules: ReadonlyArray<(router: Router, state: StandInState) => void> = [registerAuth, registerWarranty, registerWarrantyLists, registerProfile, registerVideos, registerYears, registerSales, registerLoyalty, registerTransfer, registerScheme, registerService];

@@ -14,6 +14,8 @@ export interface QueuedReply {
   status?: number;
   body?: unknown;
   bodyText?: string;
+  /** A byte-exact body; its type comes from the "content-type" of `headers`. */
+  bodyBase64?: string;
   headers?: Record<string, string>;
   /** Holds the reply back; with no status and no body the route itself answers after the hold. */
   delayMs?: number;
@@ -190,9 +192,11 @@ export function createStandIn(opts: { distDir: string }): StandIn {
           return;
         }
         // a reply that only holds (no status, no body) is the route's own reply, given late
-        const holdOnly = q.status === undefined && q.body === undefined && q.bodyText === undefined;
+        const holdOnly = q.status === undefined && q.body === undefined && q.bodyText === undefined && q.bodyBase64 === undefined;
         if (!holdOnly) {
-          send(res, { status: q.status ?? 200, headers: q.headers, ...(q.bodyText !== undefined ? { text: q.bodyText, contentType: q.headers?.['content-type'] ?? 'application/json' } : { json: q.body }) });
+          const contentType = q.headers?.['content-type'];
+          const body = q.bodyBase64 !== undefined ? { bytes: Buffer.from(q.bodyBase64, 'base64'), contentType } : q.bodyText !== undefined ? { text: q.bodyText, contentType: contentType ?? 'application/json' } : { json: q.body };
+          send(res, { status: q.status ?? 200, headers: q.headers, ...body });
           return;
         }
       }
