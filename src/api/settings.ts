@@ -7,15 +7,34 @@ const setting = (name: string, fallback: string): string => {
   const v = env[name];
   return v !== undefined && v !== '' ? v : fallback;
 };
+const integerSetting = (name: string, fallback: number): number => {
+  const v = setting(name, String(fallback));
+  // a build with a broken value fails at once rather than sending something else
+  if (!/^\d+$/.test(v)) throw new Error(`${name} must be a decimal integer`);
+  return Number(v);
+};
 
 /** Back-end host without "/api/v4". */
 export const mainHostUrl: string = setting('VITE_MAIN_HOST_URL', appOrigin());
 /** REST base address, ending in "/api/v4". */
 export const apiBaseUrl: string = setting('VITE_API_BASE_URL', `${mainHostUrl}/api/v4`);
-/** Root address of the outside CRM. */
-export const crmBaseUrl: string = setting('VITE_CRM_BASE_URL', `${mainHostUrl}/crm`);
-/** Root address of the maker's ERP (product-model list). */
-export const erpBaseUrl: string = setting('VITE_ERP_BASE_URL', `${mainHostUrl}/erp`);
+/** Root address of the outside CRM, without a "/" at the end: the CRM's paths start with one. */
+export const crmBaseUrl: string = setting('VITE_CRM_BASE_URL', `${mainHostUrl}/crm`).replace(/\/+$/, '');
+/** Root address of the maker's ERP (product-model list), ending in "/". */
+export const erpBaseUrl: string = setting('VITE_ERP_BASE_URL', `${mainHostUrl}/erp/`).replace(/\/*$/, '/');
+
+// The CRM's and the model list's credentials. The defaults are the stand-in's dummy values; the real
+// ones come from the build's environment, never from the repository.
+/** The maker's company code at the CRM: five digits, sent as a JSON text. */
+export const crmCompanyCode: string = setting('VITE_CRM_COMPANY_CODE', '40217');
+/** The maker's user id at the CRM: a four-digit integer, sent as a JSON number. */
+export const crmUserId: number = integerSetting('VITE_CRM_USER_ID', 3816);
+/** The CRM's access token. Never logged or shown. */
+export const crmToken: string = setting('VITE_CRM_TOKEN', 'Q7M2X9KD4B8T1R6W3N5PZ0Y7H4C9F2LA');
+/** The model list's user name, sent as "UNM". */
+export const erpModelListUser: string = setting('VITE_ERP_MODEL_LIST_USER', 'KORVAPP');
+/** The model list's password, sent as "PASS". Never logged or shown. */
+export const erpModelListPassword: string = setting('VITE_ERP_MODEL_LIST_PASSWORD', 'Hv7&q+2');
 
 /** Crash-reporting project options; empty unless the build sets them. */
 export const crashReportingOptions = {
