@@ -104,7 +104,16 @@ export const modelListCases: ModelListCase[] = [
     name: 'an external entity is never fetched',
     bytes: '<!DOCTYPE list [<!ENTITY secret SYSTEM "file:///etc/passwd">]><list><Model><Model_desc>a&secret;b</Model_desc></Model></list>',
     contentType: XML,
+    expected: [entry('ab')],
+    inJsdom: 'fails',
+  },
+  {
+    name: 'entities that expand into entities are refused',
+    bytes: `<!DOCTYPE list [<!ENTITY a0 "lol">${Array.from({ length: 9 }, (_, i) => `<!ENTITY a${i + 1} "${`&a${i};`.repeat(10)}">`).join('')}]><list><Model><Model_desc>&a9;</Model_desc></Model></list>`,
+    contentType: XML,
     expected: 'fails',
+    // jsdom expands one level only
+    inJsdom: [entry('&a8;'.repeat(10))],
   },
   { name: 'an unclosed element', bytes: '<list><Model><Model_desc>Half</Model_desc></list>', contentType: XML, expected: 'fails' },
   { name: 'a text that is no XML', bytes: 'Service temporarily unavailable', contentType: 'text/html', expected: 'fails' },
