@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { routeFetch, scriptFetch } from '../testing/fetch';
 import { memoryStore } from '../testing/store';
-import { loadDirect, sendDirect } from './direct';
+import { loadDirect, sendDirect, sendOutside } from './direct';
 import { defineModel, int, text } from './model';
 
 const Reply = defineModel('Reply', { code: int, message: text });
@@ -47,5 +47,20 @@ describe('requests a page sends itself', () => {
     routeFetch(routes);
     const r = await loadDirect({ method: 'GET', url: '/x' }, Reply);
     expect({ status: r.status, model: r.model !== null, failure: r.failure !== null && r.failure !== undefined }).toEqual(expected);
+  });
+});
+
+describe('requests to outside hosts in a browser', () => {
+  it('send only their own headers, even with a token stored, and hand back the bytes and their type', async () => {
+    await memoryStore({ token: 'tok-9' });
+    const seen = scriptFetch({ text: '<a>\u00e9</a>', headers: { 'content-type': 'text/xml; charset=UTF-8' } });
+    const post = await sendOutside({ method: 'POST', url: 'https://crm.example/IS/submitData', headers: { 'Content-Type': 'application/json' }, body: '{"a":1}' });
+    const get = await sendOutside({ method: 'GET', url: 'https://erp.example/list.asp?UNM=A&PASS=b%26c' });
+    expect(seen.map((r) => [r.method, r.url, r.headers, r.body])).toEqual([
+      ['POST', 'https://crm.example/IS/submitData', { 'content-type': 'application/json' }, '{"a":1}'],
+      ['GET', 'https://erp.example/list.asp?UNM=A&PASS=b%26c', {}, undefined],
+    ]);
+    expect({ ...get, bytes: [...get.bytes] }).toEqual({ status: 200, contentType: 'text/xml; charset=UTF-8', bytes: [...new TextEncoder().encode('<a>\u00e9</a>')] });
+    expect(post.status).toBe(200);
   });
 });

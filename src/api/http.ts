@@ -159,11 +159,10 @@ export interface BytesReply {
   bytes: Uint8Array;
 }
 
-/** GET with exactly the given headers (none by default); the body comes back as bytes. */
-export async function plainGetBytes(url: string, headers: Record<string, string> = {}): Promise<BytesReply> {
+async function bytesSend(url: string, init: RequestInit): Promise<BytesReply> {
   let res: Response;
   try {
-    res = await fetch(url, { method: 'GET', headers });
+    res = await fetch(url, init);
   } catch (e) {
     throw classifyFetchError(e);
   }
@@ -172,6 +171,16 @@ export async function plainGetBytes(url: string, headers: Record<string, string>
   } catch (e) {
     throw classifyFetchError(e);
   }
+}
+
+/** GET with exactly the given headers (none by default); the body comes back as bytes. */
+export function plainGetBytes(url: string, headers: Record<string, string> = {}): Promise<BytesReply> {
+  return bytesSend(url, { method: 'GET', headers });
+}
+
+/** POST of a text body with exactly the given headers; the body comes back as bytes. */
+export function plainPostBytes(url: string, headers: Record<string, string>, body: string): Promise<BytesReply> {
+  return bytesSend(url, { method: 'POST', headers, body });
 }
 
 export interface FilePart {

@@ -129,6 +129,8 @@ export const pageStack = new PageStack();
 interface PageInfo {
   id: number;
   active: boolean;
+  /** The actions of a page that stands on a stack of its own (see `NestedNavigator`). */
+  nav?: PageNav;
 }
 const PageContext = createContext<PageInfo>({ id: 0, active: true });
 
@@ -163,14 +165,26 @@ export interface PageNav {
   whenShown(fn: () => void): void;
 }
 
+/** What a stack does; the page actions take each only while their page is shown. */
+export interface StackActions {
+  push<T = unknown>(element: ReactElement): Promise<T | undefined>;
+  replace(element: ReactElement): void;
+  replaceAll(element: ReactElement): void;
+  pop(result?: unknown): unknown;
+}
+
 export function pageNav(id: number): PageNav {
-  const shown = () => id === 0 || pageStack.topId() === id;
+  return stackNav(() => id === 0 || pageStack.topId() === id, pageStack);
+}
+
+/** The actions of a page on `stack` that count only while `shown()`. */
+export function stackNav(shown: () => boolean, stack: StackActions): PageNav {
   const nav: PageNav = {
     shown,
-    push: (element) => (shown() ? pageStack.push(element) : Promise.resolve(undefined)),
-    replace: (element) => shown() && pageStack.replace(element),
-    replaceAll: (element) => shown() && pageStack.replaceAll(element),
-    pop: (result) => shown() && pageStack.pop(result),
+    push: (element) => (shown() ? stack.push(element) : Promise.resolve(undefined)),
+    replace: (element) => shown() && stack.replace(element),
+    replaceAll: (element) => shown() && stack.replaceAll(element),
+    pop: (result) => shown() && stack.pop(result),
     async open(page, props, how = 'push') {
       const C = page.loaded() ?? (await page.load());
       if (!C) return;
@@ -189,8 +203,8 @@ export function pageNav(id: number): PageNav {
 
 /** This page's actions (see `PageNav`). */
 export function usePageNav(): PageNav {
-  const id = usePageId();
-  return useMemo(() => pageNav(id), [id]);
+  const { id, nav } = useContext(PageContext);
+  return useMemo(() => nav ?? pageNav(id), [id, nav]);
 }
 
 /** Intercepts the back action for this page while `handler` is given. */
@@ -269,12 +283,17 @@ export function NavigatorView() {
 }
 
 function PageSlot({ entry, active }: { entry: Entry; active: boolean }) {
-  const [info, setInfo] = useState<PageInfo>({ id: entry.id, active });
-  if (info.active !== active) setInfo({ id: entry.id, active });
+  return <PageView id={entry.id} active={active} element={entry.element} />;
+}
+
+/** One page of a stack: mounted while on the stack, shown only on top. */
+export function PageView({ id, active, nav, element }: { id: number; active: boolean; nav?: PageNav; element: ReactElement }) {
+  const [info, setInfo] = useState<PageInfo>({ id, active, nav });
+  if (info.active !== active) setInfo({ id, active, nav });
   return (
     <PageContext.Provider value={info}>
       <div className="page" data-page-active={active ? 'true' : 'false'} aria-hidden={!active} style={{ display: active ? 'block' : 'none', position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        <PageErrorBoundary>{entry.element}</PageErrorBoundary>
+        <PageErrorBoundary>{element}</PageErrorBoundary>
       </div>
     </PageContext.Provider>
   );
