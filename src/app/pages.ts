@@ -27,6 +27,7 @@ export const pages = {
   QVSelectDistributorPage: lazyPage('QVSelectDistributorPage', () => import('../features/scheme/QVSelectDistributorPage').then((m) => m.QVSelectDistributorPage)),
   QVEncashConformationMessage: lazyPage('QVEncashConformationMessage', () => import('../features/scheme/QVEncashConformationMessage').then((m) => m.QVEncashConformationMessage)),
   KwSchemeThankyouPage: lazyPage('KwSchemeThankyouPage', () => import('../features/scheme/KwSchemeThankyouPage').then((m) => m.KwSchemeThankyouPage)),
+  ServiceHomeScreen: lazyPage('ServiceHomeScreen', () => import('../features/service/ServiceHomeScreen').then((m) => m.ServiceHomeScreen)),
 };
 
 export const actions = {
@@ -43,6 +44,7 @@ export const MODULE_PAGES: Readonly<Record<string, readonly { load(): Promise<un
   Sales: [pages.SalesPage],
   Loyalty: [pages.LoyaltyHomeScreen],
   Scheme: [pages.SchementNameScreen],
+  'Service Call': [pages.ServiceHomeScreen],
 };
 
 /**

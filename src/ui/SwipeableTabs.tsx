@@ -79,7 +79,8 @@ export function SwipeableTabs({ index, onIndexChange, panes, style, labels }: Sw
   };
 
   return (
-    <div style={{ overflow: 'hidden', position: 'relative', ...style }}>
+    // clipped, not hidden: a hidden overflow can still be scrolled, and focusing a field would shift the panes
+    <div style={{ overflow: 'clip', position: 'relative', ...style }}>
       <div
         ref={track}
         data-testid="tab-track"

@@ -49,6 +49,7 @@ export const MODULE_ACTIONS: Partial<Record<string, (nav: PageNav) => Promise<vo
   Sales: (nav) => nav.open(pages.SalesPage, {}),
   Loyalty: (nav) => nav.open(pages.LoyaltyHomeScreen, {}),
   Scheme: (nav) => nav.open(pages.SchementNameScreen, {}),
+  'Service Call': (nav) => nav.open(pages.ServiceHomeScreen, {}),
 };
 
 /** Opens the profile page (from the progress bar and the drawer). */

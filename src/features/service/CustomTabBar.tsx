@@ -13,7 +13,7 @@ const RADIUS = 10;
 export function CustomTabBar({ tabs, onTap, selectedIndex, height }: CustomTabBarProps) {
   const last = tabs.length - 1;
   return (
-    <div role="tablist" style={{ display: 'flex', padding: '10px 10px 0', height, boxSizing: 'content-box' }}>
+    <div role="tablist" style={{ display: 'flex', padding: '10px 10px 0', height, boxSizing: 'content-box', flexShrink: 0 }}>
       {tabs.map((label, i) => {
         const on = i === selectedIndex;
         return (
@@ -36,7 +36,10 @@ export function CustomTabBar({ tabs, onTap, selectedIndex, height }: CustomTabBa
               fontWeight: 'bold',
               fontSize: 14,
               cursor: 'pointer',
-              borderRadius: `0 ${i === last ? RADIUS : 0}px 0 ${i === 0 ? RADIUS : 0}px`,
+              borderTopLeftRadius: 0,
+              borderTopRightRadius: i === last ? RADIUS : 0,
+              borderBottomRightRadius: 0,
+              borderBottomLeftRadius: i === 0 ? RADIUS : 0,
             }}
           >
             {label}

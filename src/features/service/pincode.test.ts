@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Exchange } from './crm';
-import { chooseArea, lookupFill, pincodeLookupBody, pincodeToast, pincodeToLookUp, readPincodeReply, type PincodeOutcome } from './pincode';
+import { chooseArea, lookupFill, pincodeToast, pincodeToLookUp, readPincodeReply, type PincodeOutcome } from './pincode';
 
 const reply = (body: unknown, status = 200): Exchange => ({ status, text: typeof body === 'string' ? body : JSON.stringify(body) });
 const rec = (area: string, state_id: unknown, city_code: unknown, extra: Record<string, unknown> = {}) => ({ state: 'Gujarat', city: 'Ahmedabad', area, area_code: 1, state_id, city_code, ...extra });
@@ -20,10 +20,6 @@ describe('pincode field', () => {
     ['', null],
   ])('%j looks up %j', (text, pincode) => {
     expect(pincodeToLookUp(text)).toBe(pincode);
-  });
-
-  it('sends the pincode as a JSON number', () => {
-    expect(pincodeLookupBody(12345)).toBe('{"pincode":12345}');
   });
 });
 

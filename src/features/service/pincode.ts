@@ -1,7 +1,7 @@
 // The pincode lookup on the back-end host: state, city and the areas of a pincode, each area with the
 // CRM's state id and city code.
 import { any, defineModel, ModelTypeError, text, type ModelOf } from '../../api/model';
-import { JsonDouble, parseJson, stringifyJson, type JsonValue } from '../../lib/json';
+import { parseJson, textForm, type JsonValue } from '../../lib/json';
 import { parseIntStrict } from '../../lib/numbers';
 import { characters } from '../../lib/text';
 import type { Exchange, FailureKind } from './crm';
@@ -21,11 +21,6 @@ export type PincodeRecord = ModelOf<typeof PincodeRecord.schema>;
 /** The pincode a field's text looks up: six characters that read as an integer, else none. */
 export function pincodeToLookUp(fieldText: string): number | null {
   return characters(fieldText).length === 6 ? parseIntStrict(fieldText) : null;
-}
-
-/** The pincode goes as a JSON number, so leading zeros are not sent. */
-export function pincodeLookupBody(pincode: number): string {
-  return stringifyJson({ pincode });
 }
 
 export type PincodeOutcome = { records: PincodeRecord[] } | { unknown: true } | { failed: FailureKind };
@@ -73,14 +68,6 @@ export function lookupFill(records: PincodeRecord[]): LookupFill {
   return { records, areaNames: records.map((r) => r.area ?? ''), city: records[0]?.city ?? '', state: records[0]?.state ?? '' };
 }
 
-/** A code as the lookup's language prints it: a number's digits, a text as it is, absent "null". */
-export function codeText(v: JsonValue | undefined): string {
-  if (v === null || v === undefined) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean' || v instanceof JsonDouble) return String(v);
-  return stringifyJson(v);
-}
-
 export interface AreaChoice {
   area: string;
   stateId: string;
@@ -92,5 +79,6 @@ export function chooseArea(fill: LookupFill, area: string): AreaChoice | null {
   const i = fill.areaNames.indexOf(area);
   if (i < 0) return null;
   const r = fill.records[i];
-  return { area, stateId: codeText(r.state_id), cityCode: codeText(r.city_code) };
+  // a number gives its digits, a text itself, an absent code "null"
+  return { area, stateId: textForm(r.state_id), cityCode: textForm(r.city_code) };
 }
