@@ -191,3 +191,25 @@ test('a GET goes out through the web view\'s own interceptor byte for byte, and 
   expect(proxied[0]!.headers.authorization).toBeUndefined();
   expect(await nativeCalls(page)).toEqual([]);
 });
+
+test('the CRM and ERP requests go out with only their own headers; the model list comes back byte for byte', async ({ page }) => {
+  await phone(page);
+  await answer(page, { data: { status: 200, headers: JSON_REPLY, data: { wSState: 1, callId: 'SC0000007' }, url: 'https://crm.example.test/IS/submitData' } });
+  const list = Buffer.from('<NewDataSet><Model><Model_desc>Caf\xe9</Model_desc></Model></NewDataSet>', 'latin1');
+  const proxied: (string | null)[] = [];
+  await page.route(`${APP}/_capacitor_http_interceptor_**`, (route) => {
+    proxied.push(new URL(route.request().url()).searchParams.get('u'));
+    return route.fulfill({ status: 200, contentType: 'text/xml; charset=ISO-8859-1', body: list });
+  });
+  const got = await page.evaluate(async () => {
+    const { plainGetBytes, plainPostBytes } = (window as unknown as { http: typeof import('../src/api/http') }).http;
+    const call = await plainPostBytes('https://crm.example.test/IS/submitData', { 'Content-Type': 'application/json' }, '{"serviceType":"submitCallRegistration","userId":3816}');
+    const models = await plainGetBytes('https://erp.example.test/korvanta_model_active.asp?UNM=KORVAPP&PASS=Hv7%26q%2B2');
+    return { call: [call.status, new TextDecoder().decode(call.bytes)], models: [models.contentType, [...models.bytes]] };
+  });
+  expect(got).toEqual({ call: [200, '{"wSState":1,"callId":"SC0000007"}'], models: ['text/xml; charset=ISO-8859-1', [...list]] });
+  const [call] = await nativeCalls(page);
+  expect(call!.options).toMatchObject({ url: 'https://crm.example.test/IS/submitData', method: 'POST', data: '{"serviceType":"submitCallRegistration","userId":3816}', headers: { 'content-type': 'application/json' } });
+  expect(Object.keys(call!.options.headers)).toEqual(['content-type']);
+  expect(proxied).toEqual(['https://erp.example.test/korvanta_model_active.asp?UNM=KORVAPP&PASS=Hv7%26q%2B2']);
+});

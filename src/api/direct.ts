@@ -5,7 +5,6 @@ import { TOKEN } from '../app/sessionKeys';
 import { isJsonObject, parseJson, stringifyJson } from '../lib/json';
 import { logLine } from '../platform/log';
 import { PreferenceStore } from '../platform/store';
-import { hasNativeHttp, nativeRequest } from '../platform/nativeHttp';
 import { multipartPost, plainGet, plainGetBytes, plainPost, plainPostBytes, type BytesReply, type FilePart, type TextReply } from './http';
 import type { Model, ModelOf, Schema } from './model';
 import { apiBaseUrl } from './settings';
@@ -89,15 +88,11 @@ export interface OutsideRequest {
 
 /**
  * A request to a host outside the back end (the CRM, the ERP), the reply as bytes with its
- * "Content-Type". Those hosts allow no web view's cross-origin requests, so on the phone it goes
- * through native HTTP; in a browser through fetch. Nothing of it is logged: the address and the body
- * may carry credentials. A request that gets no reply throws.
+ * "Content-Type". On the phone fetch is Capacitor's native HTTP, so those hosts need not allow the web
+ * view's origin. Nothing of it is logged: the address and the body may carry credentials. A request
+ * that gets no reply throws.
  */
-export async function sendOutside(req: OutsideRequest): Promise<BytesReply> {
+export function sendOutside(req: OutsideRequest): Promise<BytesReply> {
   const headers = { ...req.headers };
-  if (hasNativeHttp()) {
-    const reply = await nativeRequest({ method: req.method, url: req.url, headers, body: req.body });
-    return { status: reply.status, contentType: reply.headers['content-type'] ?? '', bytes: reply.bytes };
-  }
   return req.method === 'GET' ? plainGetBytes(req.url, headers) : plainPostBytes(req.url, headers, req.body ?? '');
 }
