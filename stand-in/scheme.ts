@@ -5,7 +5,7 @@ import { API } from './auth';
 import type { Dealer } from './data';
 import { checkTypes, json, type Ctx, type Reply, type Router } from './router';
 import { demoScheme, type SchemeDemo } from './schemeData';
-import { kwAchievementReply } from './schemeFixtures';
+import { jxAchievementReply, jxCard, jxCardsReply, jxEnrollment, kwAchievementReply } from './schemeFixtures';
 import { historyOf } from './schemeHistory';
 import { onReset, type StandInState } from './state';
 
@@ -57,6 +57,33 @@ export const schemeVariants: Record<string, (d: SchemeDemo) => void> = {
   },
   'no-maker': (d) => {
     d.maker = 0;
+  },
+  'jx-redeemed': (d) => {
+    if (!d.jx) return;
+    d.jx.is_redemed = 1;
+    for (const e of d.jx.enrolements) e.is_redemed = 1;
+  },
+  // a product achievement and one with only total points
+  'jx-product': (d) => {
+    d.jxCards = [
+      jxCard({ achievement_id: 73, interest: '500', is_product_offer: 1, product_offer: 'Microwave Oven 25 L', benefit_id: 5, benefit_name: 'Microwave Oven 25 L', benefit_value: 8000, access_points: 300 }),
+      jxCard({ achievement_id: 74, interest: null, benefit_id: null, benefit_name: null, benefit_value: null, access_points: 0, total_points: 750 }),
+    ];
+  },
+  'jx-low-access': (d) => {
+    d.jxCards = d.jxCards.map((c, i) => ({ ...c, access_points: i === 0 ? 100 : 50 }));
+  },
+  'jx-no-access': (d) => {
+    d.jxCards = d.jxCards.map((c) => ({ ...c, access_points: 0 }));
+  },
+  'jx-interest-decimal': (d) => {
+    d.jxCards = d.jxCards.map((c, i) => (i === 0 ? { ...c, interest: '1200.50' } : c));
+  },
+  'ca-negative': (d) => {
+    d.creditExposure = [{ CreditExposure: 1200 }];
+  },
+  'ca-empty': (d) => {
+    d.creditExposure = [];
   },
   // the KW road alone: it sends its parts itself
   'kw-only': (d) => {
@@ -114,7 +141,26 @@ const kwAchievement: AchievementForm = (body, d) => {
   return json(reply);
 };
 
-export const achievementForms: AchievementForm[] = [qvAchievement, kwAchievement];
+/** The JX screen's body: the year and the JX type as texts, and one of the dealer's JX enrolments. */
+const jxAchievement: AchievementForm = (body, d) => {
+  const jx = d.jx;
+  if (Object.keys(body).length !== 3 || body.financial_year !== '2' || !jx || body.scheme_type !== jx.scheme_type || typeof body.enrolement_id !== 'string') return null;
+  const e = jx.enrolements.find((x) => String(x.id) === body.enrolement_id);
+  if (!e) return null;
+  return json(
+    jxAchievementReply({
+      enrollment: jxEnrollment({ id: e.id, sap_code: e.sap_code, dealer_name: e.dealer, mobile: e.mobile, scheme_name: e.scheme_name, enrl_id: e.id, benifit_id: e.benifit_id, enrolment_date: e.enrolment_date, is_redemed: jx.is_redemed }),
+      scheme_id: e.scheme_id,
+      can_product_redeem_from_halv: d.maker,
+      scheme_name: e.scheme_name,
+      is_redemption_open: d.open,
+      is_scheme_redeption_block: d.blocked,
+      is_redemed: jx.is_redemed,
+    }),
+  );
+};
+
+export const achievementForms: AchievementForm[] = [qvAchievement, kwAchievement, jxAchievement];
 
 /** A redemption road as the server knows its parts. */
 export interface SchemeRoad {
@@ -131,7 +177,7 @@ export interface SchemeRoad {
   redeem(part: Json, d: SchemeDemo, run: SchemeRun): void;
 }
 
-type Kind = 'text' | 'number' | 'list' | 'object' | 'text|null' | 'number|null' | 'text|number|null';
+type Kind = 'text' | 'number' | 'list' | 'object' | 'text|null' | 'number|null' | 'text|number|null' | 'any';
 
 const kindOf = (v: unknown): string => (v === null ? 'null' : Array.isArray(v) ? 'list' : typeof v === 'string' ? 'text' : typeof v);
 
@@ -146,7 +192,7 @@ export function shapeFault(value: unknown, spec: Record<string, Kind>, where: st
   if (extra.length || missing.length) return `${where} keys: missing [${missing.join(', ')}], unexpected [${extra.join(', ')}]`;
   for (const k of want) {
     const kind = kindOf(obj[k]);
-    if (!spec[k].split('|').includes(kind)) return `${where}.${k} must be ${spec[k]}, not ${kind}`;
+    if (spec[k] !== 'any' && !spec[k].split('|').includes(kind)) return `${where}.${k} must be ${spec[k]}, not ${kind}`;
   }
   return null;
 }
@@ -216,7 +262,40 @@ const kwRoad: SchemeRoad = {
   },
 };
 
-export const schemeRoads: SchemeRoad[] = [qvRoad, kwRoad];
+const JX_ROW: Record<string, Kind> = {
+  redemption_type: text, interest: text, billing_value: 'number|null', ca_value: 'text|null', achievement: 'text|null', benefit_id: 'number|null', benefit_name: text,
+  benefit_value: 'number|null', access_points: 'number|null', achievement_id: 'number|null', is_product_offer: 'any', product_offer: 'any',
+  financial_year_id: text, scheme_id: text, financial_years: text, billing_value_amount: text,
+  ...Object.fromEntries(['enrollement_id', 'dealer_name', 'scheme_name', 'sap_code', 'enrolment_date', 'distributor_name', 'offer_value', 'offer_value_amount', 'product_id', 'is_cooler_offer', 'offer', 'achievement_name'].map((k) => [k, text])),
+};
+const JX_TOTAL: Record<string, Kind> = Object.fromEntries(
+  ['remaining_point', 'total_redemption', 'total_trip_benefit_amount', 'total_ca_amount', 'total_interest', 'total_access_points', 'total_encash_amount', 'redeemable_point', 'redemed_amount', 'carry_forward_value'].map((k) => [k, text]),
+);
+const JX_PART: Record<string, Kind> = { scheme_type: text, financial_year_id: text, scheme_id: text, achievements: 'list', jx_products: 'list', qv_products: 'list', total: 'object', collect_from_halvora: text, distributor_id: text };
+
+const jxRoad: SchemeRoad = {
+  name: 'JX',
+  typeOf: (d) => d.jx?.scheme_type ?? null,
+  redeemed: (d) => d.jx?.is_redemed === 1,
+  check(part) {
+    const fault = shapeFault(part, JX_PART, 'JX part') ?? shapeFault(part.total, JX_TOTAL, 'JX part.total');
+    if (fault) return fault;
+    const rows = part.achievements as unknown[];
+    for (let i = 0; i < rows.length; i++) {
+      const rowFault = shapeFault(rows[i], JX_ROW, `JX part.achievements[${i}]`);
+      if (rowFault) return rowFault;
+      if (!['1', '2', '3'].includes((rows[i] as Json).redemption_type as string)) return `JX part.achievements[${i}].redemption_type must be "1", "2" or "3"`;
+    }
+    return productsFault(part.jx_products as unknown[], '1', 'JX part.jx_products') ?? productsFault(part.qv_products as unknown[], '3', 'JX part.qv_products');
+  },
+  redeem(_part, d) {
+    if (!d.jx) return;
+    d.jx.is_redemed = 1;
+    for (const e of d.jx.enrolements) e.is_redemed = 1;
+  },
+};
+
+export const schemeRoads: SchemeRoad[] = [qvRoad, kwRoad, jxRoad];
 
 /** The point totals of a part, where it has them: the redemption may not spend more than it may. */
 function overspent(part: Json): boolean {
@@ -310,6 +389,26 @@ export function registerScheme(router: Router, state: StandInState): void {
       if (!d) return json({ status: 'success', code: 0, data: {}, message: 'No redemptions' });
       return json(historyOf(d, run().redemptions, dealer.user.id));
     }),
+  );
+
+  router.on(
+    'POST',
+    `${API}/get-redemption-achievements`,
+    authed((ctx, dealer) => {
+      const bad = checkTypes(ctx.json, { financial_year: 'string', scheme_type: 'string' });
+      if (bad) return bad;
+      const body = ctx.json as { financial_year: string; scheme_type: string };
+      const d = demoOf(dealer);
+      // another year or type, the text "null" included, has nothing to redeem
+      const mine = d?.jx && body.financial_year === '2' && body.scheme_type === d.jx.scheme_type;
+      return json(jxCardsReply(mine ? d.jxCards : []));
+    }),
+  );
+
+  router.on(
+    'POST',
+    `${API}/get-ca-interest`,
+    authed((_ctx, dealer) => json(demoOf(dealer)?.creditExposure ?? [])),
   );
 
   router.on(

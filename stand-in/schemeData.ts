@@ -1,6 +1,6 @@
 // The demo dealer's Zorvexa scheme: enrolments in the three sub-schemes (KW "11", JX "12", QV "13"),
 // the redemption tables, the collecting distributors and the disclaimer's templates.
-import { distributor, historyProduct, historyRedemption, jxEnrolment, jxHistoryAchievement, JX_TYPE, kwAchievementRow, kwEnrolment, kwHistoryAchievement, kwSlab, KW_TYPE, qvTransactions, QV_TYPE, salesLine, tableRow, type HistoryGroups } from './schemeFixtures';
+import { distributor, historyProduct, historyRedemption, jxCard, jxEnrolment, jxHistoryAchievement, JX_TYPE, kwAchievementRow, kwEnrolment, kwHistoryAchievement, kwSlab, KW_TYPE, qvTransactions, QV_TYPE, salesLine, tableRow, type HistoryGroups } from './schemeFixtures';
 
 type Json = Record<string, unknown>;
 
@@ -43,6 +43,10 @@ export interface SchemeDemo {
   kwRedeemed: string[];
   /** Past redemptions before this run, as the history lists them. */
   history: Required<HistoryGroups>;
+  /** The JX achievements that can be redeemed. */
+  jxCards: Json[];
+  /** The reply of "/get-ca-interest". */
+  creditExposure: unknown;
 }
 
 export function demoScheme(): SchemeDemo {
@@ -136,5 +140,10 @@ export function demoScheme(): SchemeDemo {
       ],
       scheme_3: [historyRedemption({ id: 803, scheme: 3, type: 3, redemable_amount: '1250', total_encash_amount: '1200', redemed_amount: '1200', carry_forward_value: '50', distributor_name: 'Gujarat Electricals', distributor_id: 502, scheme_name: 'Brivant Fest' })],
     },
+    jxCards: [
+      jxCard(),
+      jxCard({ interest: '350', billing_value: 1200000, ca_value: '250000', achievement_id: 72, achievement: '130.5', benefit_id: 4, benefit_name: 'Dubai Trip', benefit_value: 4000, access_points: 400 }),
+    ],
+    creditExposure: [{ CreditExposure: -2500 }],
   };
 }

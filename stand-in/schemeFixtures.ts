@@ -405,3 +405,65 @@ export function historyReply(groups: HistoryGroups, types: Record<keyof HistoryG
   for (const k of ['scheme_1', 'scheme_2', 'scheme_3'] as const) if (groups[k]) data[k] = { scheme_type: types[k], redemptions: groups[k] };
   return { status: 'success', code: 0, data, message: 'Redemptions fetched' };
 }
+
+/** The enrolment of a JX "/achievement" reply: every value of the screen's boxes. */
+export function jxEnrollment(over: Json = {}): Json {
+  return {
+    id: 401, sap_code: 'SAP10101', dealer_name: 'Mehta Electronics', mobile: '9876543210', salesperson: 55,
+    billing_value: '800000', ca_value: '150000',
+    growth1: '10', offer1: 'Cash Back 2%', offer_value1: '16000', growth2: '15', offer2: 'Cash Back 3%', offer_value2: '24000', growth3: '20', offer3: 'Cash Back 4%', offer_value3: '32000',
+    balance_amount: '0', enrolment_date: '2024-04-10', financial_years_id: 2, benifit_id: 3, is_redemed: 0, fy_name: '2024-25', scheme_name: 'Omnira Silver',
+    achieved_sales_amount: '700000', stock_amount: '50000', enrl_id: 401, current_year_sales: '810000', billing_bonanza: '0',
+    consider_in_other_scheme: '0', consider_in_this_scheme: '810000', additional_schemes: null, final_cy_sales: '810000', total: '960000', shortfall: '0',
+    achievement: '120', growth: '44.29', management_bonus_amount: null,
+    ...over,
+  };
+}
+
+export function jxBonus(over: Json = {}): Json {
+  return { type: 'bonus', bonus_type: 1, name: 'Early Bird Bonus', is_applied: 'No', value: '500', ...over };
+}
+
+/** The achievement of a JX "/achievement" reply. */
+export function jxAchievementBenefits(over: Json = {}): Json {
+  return {
+    achievement: '120', billing_value: '800000', actual_growth: '44.29', total_ach_sales: '960000', current_sales: '810000', earlyBirdsBonus: 0, shortfall: '0', access_points: '1000',
+    benefit: { growth: '10', benefit_id: 3, billing_value: '800000', offer: 'Cash Back 2%', offer_value: '16000' },
+    bonus: [jxBonus(), jxBonus({ bonus_type: 2, name: 'Display Bonus', is_applied: 'Yes', value: '1000' })],
+    ...over,
+  };
+}
+
+/** The "/achievement" reply of a JX enrolment. */
+export function jxAchievementReply(over: Json = {}): Json {
+  return {
+    status: 'success',
+    enrollment: jxEnrollment(),
+    scheme_id: 2,
+    can_product_redeem_from_halv: 1,
+    scheme_name: 'Omnira Silver',
+    financial_year_id: 2,
+    is_redemption_open: 1,
+    is_scheme_redeption_block: 0,
+    user_redemption_block_message: 'Your redemption is on hold. Please contact the administrator.',
+    brivant_points: null,
+    is_redemed: 0,
+    achievementBenefits: jxAchievementBenefits(),
+    isBonanzaBonusApplied: false,
+    brivant_transactions: null,
+    ...over,
+  };
+}
+
+/** One redeemable JX achievement of "/get-redemption-achievements". */
+export function jxCard(over: Json = {}): Json {
+  return {
+    interest: '1200', billing_value: 800000, ca_value: '150000', achievement_id: 71, achievement: '120', is_product_offer: 0, product_offer: null,
+    benefit_id: 3, benefit_name: 'Goa Trip', benefit_value: 6000, access_points: 600, total_points: null,
+    ...over,
+  };
+}
+
+export function jxCardsReply(cards: Json[]): Json {
+  return { status: 'success', message: 'Redemption achievements', code: 0, achievemets: cards };
+}

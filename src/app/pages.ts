@@ -28,6 +28,14 @@ export const pages = {
   QVEncashConformationMessage: lazyPage('QVEncashConformationMessage', () => import('../features/scheme/QVEncashConformationMessage').then((m) => m.QVEncashConformationMessage)),
   KwSchemeThankyouPage: lazyPage('KwSchemeThankyouPage', () => import('../features/scheme/KwSchemeThankyouPage').then((m) => m.KwSchemeThankyouPage)),
   ServiceHomeScreen: lazyPage('ServiceHomeScreen', () => import('../features/service/ServiceHomeScreen').then((m) => m.ServiceHomeScreen)),
+  EnrolmentScreen: lazyPage('EnrolmentScreen', () => import('../features/scheme/EnrolmentScreen').then((m) => m.EnrolmentScreen)),
+  ZVXSchemeRedemptionpage: lazyPage('ZVXSchemeRedemptionpage', () => import('../features/scheme/ZVXSchemeRedemptionpage').then((m) => m.ZVXSchemeRedemptionpage)),
+  ZVXCalculationPage: lazyPage('ZVXCalculationPage', () => import('../features/scheme/ZVXCalculationPage').then((m) => m.ZVXCalculationPage)),
+  ZVXEncashDetailsPage: lazyPage('ZVXEncashDetailsPage', () => import('../features/scheme/ZVXEncashDetailsPage').then((m) => m.ZVXEncashDetailsPage)),
+  AdditionalSalesConfirmation: lazyPage('AdditionalSalesConfirmation', () => import('../features/scheme/AdditionalSalesConfirmation').then((m) => m.AdditionalSalesConfirmation)),
+  AdditionalBenefitsPage: lazyPage('AdditionalBenefitsPage', () => import('../features/scheme/AdditionalBenefitsPage').then((m) => m.AdditionalBenefitsPage)),
+  ZVXConfirmationMessagePage: lazyPage('ZVXConfirmationMessagePage', () => import('../features/scheme/ZVXConfirmationMessagePage').then((m) => m.ZVXConfirmationMessagePage)),
+  ZVXTripConfirmationMessagePage: lazyPage('ZVXTripConfirmationMessagePage', () => import('../features/scheme/ZVXTripConfirmationMessagePage').then((m) => m.ZVXTripConfirmationMessagePage)),
 };
 
 export const actions = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fillTemplate } from './template';
+import { bracketsToParentheses, fillTemplate } from './template';
 
 const QV = [
   ['{dealer}', 'Mehta'],
@@ -21,5 +21,20 @@ describe('fillTemplate', () => {
     ['regular-expression characters are plain', 'a.b.c (x)', [['.', '!'], ['(x)', 'y']], 'a!b!c y'],
   ] as const)('%s', (_name, template, pairs, expected) => {
     expect(fillTemplate(template, pairs)).toBe(expected);
+  });
+});
+
+describe('bracketsToParentheses', () => {
+  it.each([
+    ['a list', 'You chose [Goa, Dubai].', 'You chose (Goa, Dubai).'],
+    ['two parts', '[a] and [b]', '(a) and (b)'],
+    ['the nearest closing bracket', '[a [b] c]', '(a [b) c]'],
+    ['an empty part', 'x [] y', 'x () y'],
+    ['no closing bracket', 'open [ only', 'open [ only'],
+    ['a closing bracket alone', 'only ] close', 'only ] close'],
+    ['no part across lines', '[a\nb] [c]', '[a\nb] (c)'],
+    ['"$1" and "$&" inside stay', '[$1 $&]', '($1 $&)'],
+  ])('%s', (_name, text, expected) => {
+    expect(bracketsToParentheses(text)).toBe(expected);
   });
 });

@@ -12,3 +12,11 @@ export function fillTemplate(template: string, replacements: ReadonlyArray<reado
   }
   return out;
 }
+
+/**
+ * Every bracketed part, from an opening square bracket to the nearest closing one on the same line,
+ * put between parentheses instead, left to right and without overlap.
+ */
+export function bracketsToParentheses(text: string): string {
+  return text.replace(/\[([^\]\n\r\u2028\u2029]*)\]/g, (_whole, inner: string) => `(${inner})`);
+}

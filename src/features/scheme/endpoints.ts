@@ -6,6 +6,7 @@ import { SchemeAcehivmenttModel } from './achievementModel';
 import { RedemptionDistributorListModel } from './distributorModel';
 import { LatestEnrolmentModel } from './enrolmentModel';
 import { GetKwSchemeRedemptionModel } from './historyModel';
+import { Schem2Model } from './jxModel';
 import { Schem1Model } from './kwModel';
 import { EncashRedemptionModel } from './tableModel';
 
@@ -43,3 +44,20 @@ declare module '../../api/authBloc' {
 }
 
 installEndpoints(kwRows, kwFacadeNames);
+
+// The JX achievement screen and the JX achievements to redeem.
+export const jxRows = {
+  Achievementlist: endpoint({ method: 'POST', path: '/achievement', headers: ['T'], model: SchemeAcehivmenttModel, label: 'Achievementlist response ===== ' }),
+  zvxRedemptionScheme: endpoint({ method: 'POST', path: '/get-redemption-achievements', headers: ['A', 'C', 'T'], model: Schem2Model, label: 'zvxRedemptionScheme response ===== ' }),
+};
+
+const jxFacadeNames = { zvxRedemption: 'zvxRedemptionScheme' } as const;
+
+declare module '../../api/provider' {
+  interface JsonPlaceholerProvider extends ProviderMethods<typeof jxRows> {}
+}
+declare module '../../api/authBloc' {
+  interface AuthBloc extends BlocMethods<typeof jxRows, typeof jxFacadeNames> {}
+}
+
+installEndpoints(jxRows, jxFacadeNames);

@@ -2,6 +2,7 @@
 // redemption roads and the redemption history. Each is filled in as its road is built; until then a
 // tap that leads there opens nothing.
 import type { LazyPage } from '../../app/lazyPage';
+import { pages } from '../../app/pages';
 
 export interface EnrolmentScreenProps {
   schemeType: string;
@@ -14,4 +15,7 @@ export const laterPages: {
   KwSchemeRedemptionpage?: LazyPage<object>;
   ZVXSchemeRedemptionpage?: LazyPage<object>;
   SchemeKwRedemptionDetailsPage?: LazyPage<object>;
-} = {};
+} = {
+  EnrolmentScreen: pages.EnrolmentScreen,
+  ZVXSchemeRedemptionpage: pages.ZVXSchemeRedemptionpage,
+};

@@ -2,7 +2,7 @@
 // quantity table of the product pages, and the guard that lets one tap act at a time.
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { brandBlue } from '../../app/theme';
 import { PageFrame } from '../../ui/PageFrame';
 import { fitsOneMore, minusOne, plusOne, remainingText, type TableView } from './quantityTable';
@@ -55,6 +55,8 @@ export interface ConfirmPageProps {
   title: string;
   centerTitle?: boolean;
   onBack: () => void;
+  /** A bar of the page's own in place of the title band. */
+  header?: ReactNode;
   loading: boolean;
   picture: string;
   /** The server's text, shown as plain text; empty while absent. */
@@ -64,9 +66,9 @@ export interface ConfirmPageProps {
 }
 
 /** A picture, a check box beside the server's text, the red hint and "Confirm". */
-export function ConfirmPage({ title, centerTitle, onBack, loading, picture, message, tick, onConfirm }: ConfirmPageProps) {
+export function ConfirmPage({ title, centerTitle, onBack, header, loading, picture, message, tick, onConfirm }: ConfirmPageProps) {
   return (
-    <PageFrame title={title} centerTitle={centerTitle} onBack={onBack} picture="page" background="transparent" loading={loading}>
+    <PageFrame title={title} centerTitle={centerTitle} onBack={onBack} header={header} picture="page" background="transparent" loading={loading}>
       <div style={{ padding: '20px 8px', display: 'flex', flexDirection: 'column' }}>
         <img src={picture} alt="" style={{ width: 150, alignSelf: 'center' }} />
         <div style={{ height: 20 }} />

@@ -1,6 +1,6 @@
 // The quantity tables of the redemption roads: the dealer spends redeemable points on products of a
 // redemption table, one quantity per row, until the points left are too few for the cheapest product.
-import { stringifyJson, textForm } from '../../lib/json';
+import { stringifyJson, textForm, type JsonObject } from '../../lib/json';
 import { parseFiniteDouble, roundHalfAway } from '../../lib/numbers';
 import type { Datum } from './tableModel';
 
@@ -113,4 +113,46 @@ export function qvPointTotals(points: number, total: number): string {
     total_interest: '0',
     total_access_points: '0',
   });
+}
+
+/** What a JX table hands on in "additionalData": its remaining points, as text. */
+export function remainingPointData(remaining: number): string {
+  return stringifyJson({ remaining_point: String(remaining) });
+}
+
+/** The stored values the JX road's totals are made of; the three possibly absent ones as null. */
+export interface JxTotalsInput {
+  jxRedemptions: number | null;
+  qvRedemptions: number | null;
+  tripPoints: number;
+  caAmount: number | null;
+  interest: number | null;
+  accessPoints: number;
+  encashAmount: number | null;
+  jxEncashBenefit: number | null;
+  qvEncashBenefit: number | null;
+  carryForward: number;
+}
+
+/**
+ * The JX road's point totals written into the stored totals object: every value a text (an absent
+ * one the text null), a key the object holds keeping its place and the others appended in order.
+ */
+export function jxPointTotals(stored: JsonObject, v: JxTotalsInput): JsonObject {
+  const redemption = String((v.jxRedemptions ?? 0) + (v.qvRedemptions ?? 0));
+  const orNull = (n: number | null) => (n === null ? 'null' : String(n));
+  const set: [string, string][] = [
+    ['total_redemption', redemption],
+    ['total_trip_benefit_amount', String(v.tripPoints)],
+    ['total_ca_amount', orNull(v.caAmount)],
+    ['total_interest', orNull(v.interest)],
+    ['total_access_points', String(v.accessPoints)],
+    ['total_encash_amount', orNull(v.encashAmount)],
+    ['redeemable_point', String((v.jxEncashBenefit ?? 0) + (v.qvEncashBenefit ?? 0))],
+    ['redemed_amount', redemption],
+    ['carry_forward_value', String(v.carryForward)],
+  ];
+  const out: JsonObject = { ...stored };
+  for (const [k, value] of set) out[k] = value;
+  return out;
 }

@@ -1,0 +1,72 @@
+// The JX road's two product tables share their page: the points read from the store, the table of
+// the given type, and "Redeem Now" storing the selection every tap and going on when the table allows.
+import { useState } from 'react';
+import { useAuthBloc } from '../../api/authBloc';
+import './endpoints';
+import { useStartup } from '../../app/navigator';
+import { PreferenceStore, type StoreKey } from '../../platform/store';
+import { PageFrame } from '../../ui/PageFrame';
+import { useLoad } from '../../ui/useLoad';
+import { LimeBar } from './jxParts';
+import { QuantityTable, useOneAction, useTableRows } from './parts';
+import { tableView, type TableRules, type TableView } from './quantityTable';
+import type { Datum } from './tableModel';
+
+export interface TableSelection {
+  rows: readonly Datum[];
+  qty: readonly number[];
+  points: number;
+  view: TableView;
+}
+
+export interface JxTablePageProps {
+  title: string;
+  type: '1' | '2';
+  pointsKey: StoreKey<'int', number>;
+  rules?: TableRules;
+  onBack: () => void;
+  /** Stores the selection (every tap of "Redeem Now"). */
+  save: (store: PreferenceStore, s: TableSelection) => void;
+  /** Opens the next page, once the table allows. */
+  next: () => Promise<void>;
+}
+
+export function JxTablePage({ title, type, pointsKey, rules, onBack, save, next }: JxTablePageProps) {
+  const bloc = useAuthBloc();
+  const load = useLoad();
+  const once = useOneAction();
+  const table = useTableRows();
+  const [points, setPoints] = useState(0);
+
+  useStartup(() => {
+    void PreferenceStore.open().then((store) => setPoints(store.get(pointsKey)));
+    void load.run(
+      () => bloc.getEncashBenefits({ type }),
+      (m) => table.append(m.data),
+    );
+  });
+
+  const view = tableView(points, table.rows, table.qty, rules);
+
+  const redeem = () =>
+    once(async () => {
+      save(await PreferenceStore.open(), { rows: table.rows, qty: table.qty, points, view });
+      if (view.canRedeem) await next();
+    });
+
+  return (
+    <PageFrame header={<LimeBar title={title} end="spacer" onBack={onBack} />} picture="page" background="transparent" loading={load.loading} scroll={false}>
+      <QuantityTable
+        heads={['Product', 'Amount', 'Qty']}
+        rows={table.rows}
+        qty={table.qty}
+        points={points}
+        pointsText={String(points)}
+        view={view}
+        onPlus={(i) => table.plus(points, i)}
+        onMinus={table.minus}
+        onRedeem={() => void redeem()}
+      />
+    </PageFrame>
+  );
+}

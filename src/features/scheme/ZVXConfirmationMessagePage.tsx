@@ -1,0 +1,45 @@
+// The JX road's confirmation: the server's text filled with the dealer, the amount, the scheme and
+// the maker. With a trip chosen the trip confirmation follows; otherwise Confirm sends the road.
+import { useState } from 'react';
+import { useBackHandler, usePageNav, useStartup } from '../../app/navigator';
+import { pages } from '../../app/pages';
+import { PreferenceStore } from '../../platform/store';
+import { OPTIONS } from './jxModel';
+import { LimeBar, useFilledText } from './jxParts';
+import { jxMessage, jxMessageValues, saveJxPart } from './jxRoad';
+import { SELECTED_OPTIONS } from './keys';
+import { ConfirmPage, useOneAction, useTick } from './parts';
+import { makeApiCall } from './requests';
+
+export function ZVXConfirmationMessagePage({ openedFrom }: { openedFrom?: string }) {
+  const nav = usePageNav();
+  const tick = useTick();
+  const once = useOneAction();
+  const { message, loading, setLoading } = useFilledText('zvx_redemption_confirmation_message', jxMessageValues, jxMessage);
+  const [trip, setTrip] = useState(false);
+
+  useStartup(() => {
+    void PreferenceStore.open().then((store) => setTrip((store.get(SELECTED_OPTIONS) ?? []).includes(OPTIONS.trip)));
+  });
+
+  const back = () => void nav.open(openedFrom === '1' ? pages.AdditionalSalesConfirmation : pages.AdditionalBenefitsPage, {});
+  useBackHandler(back);
+
+  const confirm = () =>
+    tick.confirm(() =>
+      once(() => (trip ? nav.open(pages.ZVXTripConfirmationMessagePage, {}) : makeApiCall({ sender: 'jxConfirmation', prepare: saveJxPart, setLoading, nav }))),
+    );
+
+  return (
+    <ConfirmPage
+      title="Confirmation Message"
+      header={<LimeBar title="Confirmation Message" onBack={back} />}
+      onBack={back}
+      loading={loading}
+      picture="assets/images/confirmation.png"
+      message={message}
+      tick={tick}
+      onConfirm={() => void confirm()}
+    />
+  );
+}

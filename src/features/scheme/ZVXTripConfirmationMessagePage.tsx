@@ -1,0 +1,30 @@
+// The JX road's trip confirmation: the server's trip text filled with the dealer, the chosen trips
+// and the scheme; Confirm sends the road.
+import { usePageNav } from '../../app/navigator';
+import { LimeBar, useFilledText } from './jxParts';
+import { saveJxPart, tripMessage, tripMessageValues } from './jxRoad';
+import { ConfirmPage, useOneAction, useTick } from './parts';
+import { makeApiCall } from './requests';
+
+export function ZVXTripConfirmationMessagePage() {
+  const nav = usePageNav();
+  const tick = useTick();
+  const once = useOneAction();
+  const { message, loading, setLoading } = useFilledText('trip_message', tripMessageValues, tripMessage);
+
+  const confirm = () => tick.confirm(() => once(() => makeApiCall({ sender: 'jxTrip', prepare: saveJxPart, setLoading, nav })));
+  const back = () => nav.pop();
+
+  return (
+    <ConfirmPage
+      title="Confirmation Message"
+      header={<LimeBar title="Confirmation Message" onBack={back} />}
+      onBack={back}
+      loading={loading}
+      picture="assets/images/confirmation.png"
+      message={`${message ?? ''},`}
+      tick={tick}
+      onConfirm={() => void confirm()}
+    />
+  );
+}
