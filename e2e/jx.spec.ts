@@ -1,6 +1,6 @@
 // The Omnira (JX) enrolment screen and its redemption road, against the stand-in back end.
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, queueReply, recorded, signedIn, systemBack, test, topPage as top } from './standin';
+import type { Page } from '@playwright/test';
+import { expect, recorded, signedIn, test, topPage as top } from './standin';
 
 const API = '/api/v4';
 const SEND = `${API}/scheme-redemption`;
@@ -8,7 +8,6 @@ const toast = (page: Page) => page.getByTestId('toast');
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 const line = (page: Page, id: string) => top(page).getByTestId(id);
-const variant = async (request: APIRequestContext, name: string) => expect((await request.post('/__standin/scheme', { data: { variant: name } })).ok()).toBeTruthy();
 
 const EMPTIES = { enrollement_id: '', dealer_name: '', scheme_name: '', sap_code: '', enrolment_date: '', distributor_name: '', offer_value: '', offer_value_amount: '', product_id: '', is_cooler_offer: '', offer: '', achievement_name: '' };
 const CARDS = [
@@ -104,4 +103,43 @@ test('redeems both Omnira achievements as encash, with products and additional b
     total_encash_amount: '10000', redeemable_point: '15600', redemed_amount: '15001', carry_forward_value: '550',
   };
   expect(sent[0].bodyText).toBe(JSON.stringify({ app_version: '8.3', scheme: [part(CARDS.map(encashRow), [PURIFIERS], [MIXER], total)] }));
+});
+
+test('redeems both achievements as trips: the trip page shows them in parentheses and sends with its own version', async ({ page, request }) => {
+  await toOptions(page);
+  for (const r of await top(page).getByRole('radio', { name: 'Trip' }).all()) await r.check();
+  await button(page, 'Confirm').click();
+  await expect(heading(page, 'Redemption Value Confirmation')).toBeVisible();
+  await expect(line(page, 'Encash Value')).toHaveCount(0);
+  await expect(line(page, 'Total')).toHaveText('4050');
+  await button(page, 'Confirm').click();
+  await more(page, 'Air Cooler 40 L', 1);
+  await button(page, 'Redeem Now').click();
+  await expect(line(page, 'Total')).toHaveText('2050');
+  await button(page, 'Confirm').click();
+  await more(page, 'Mixer Grinder 750 W', 1);
+  await more(page, 'Electric Kettle 1.5 L', 2);
+  await expect(line(page, 'Remaining Points')).toHaveText('49');
+  await button(page, 'Redeem Now').click();
+  await expect(top(page).getByTestId('confirm-text')).toContainText('redeem 5050 points of Omnira Silver');
+  await top(page).getByTestId('tick-row').click();
+  await button(page, 'Confirm').click();
+
+  await expect(top(page).getByTestId('confirm-text')).toHaveText('Dear Mehta Electronics, you have chosen (Goa Trip, Dubai Trip) under Omnira Silver (subject to availability),');
+  expect(await recorded(request, SEND)).toHaveLength(0);
+  await button(page, 'Confirm').click();
+  await expect(top(page).getByText('Please check the checkbox')).toBeVisible();
+  await top(page).getByTestId('tick-row').click();
+  await button(page, 'Confirm').click();
+  await expect(top(page).getByText('Thank You!')).toBeVisible();
+
+  const sent = await recorded(request, SEND);
+  expect(sent).toHaveLength(1);
+  const KETTLE = product(22, 3, 881, 'Electric Kettle 1.5 L', '8516', '1799.00', '250.00', 2, '3');
+  const total = {
+    remaining_point: '49', total_redemption: '5001', total_trip_benefit_amount: '10000', total_ca_amount: '2500', total_interest: '1550', total_access_points: '2050',
+    total_encash_amount: '0', redeemable_point: '6100', redemed_amount: '5001', carry_forward_value: '1050',
+  };
+  const cooler = product(12, 2, 911, 'Air Cooler 40 L', '8516', '11990.00', '3000', 1, '1');
+  expect(sent[0].bodyText).toBe(JSON.stringify({ app_version: '8.1', scheme: [part(CARDS.map(tripRow), [cooler], [KETTLE, MIXER], total)] }));
 });
