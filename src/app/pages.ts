@@ -36,6 +36,12 @@ export const pages = {
   AdditionalBenefitsPage: lazyPage('AdditionalBenefitsPage', () => import('../features/scheme/AdditionalBenefitsPage').then((m) => m.AdditionalBenefitsPage)),
   ZVXConfirmationMessagePage: lazyPage('ZVXConfirmationMessagePage', () => import('../features/scheme/ZVXConfirmationMessagePage').then((m) => m.ZVXConfirmationMessagePage)),
   ZVXTripConfirmationMessagePage: lazyPage('ZVXTripConfirmationMessagePage', () => import('../features/scheme/ZVXTripConfirmationMessagePage').then((m) => m.ZVXTripConfirmationMessagePage)),
+  KwForMaharastraEnrolmentScreen: lazyPage('KwForMaharastraEnrolmentScreen', () => import('../features/scheme/KwForMaharastraEnrolmentScreen').then((m) => m.KwForMaharastraEnrolmentScreen)),
+  SchemeKwRedemptionDetailsPage: lazyPage('SchemeKwRedemptionDetailsPage', () => import('../features/scheme/SchemeKwRedemptionDetailsPage').then((m) => m.SchemeKwRedemptionDetailsPage)),
+  KwSchemeRedemptionpage: lazyPage('KwSchemeRedemptionpage', () => import('../features/scheme/KwSchemeRedemptionpage').then((m) => m.KwSchemeRedemptionpage)),
+  KwEncashDetailsPage: lazyPage('KwEncashDetailsPage', () => import('../features/scheme/KwEncashDetailsPage').then((m) => m.KwEncashDetailsPage)),
+  KwConfirmationMessagePage: lazyPage('KwConfirmationMessagePage', () => import('../features/scheme/KwConfirmationMessagePage').then((m) => m.KwConfirmationMessagePage)),
+  TripConfirmationMessagePage: lazyPage('TripConfirmationMessagePage', () => import('../features/scheme/TripConfirmationMessagePage').then((m) => m.TripConfirmationMessagePage)),
 };
 
 export const actions = {

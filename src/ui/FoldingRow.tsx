@@ -1,5 +1,5 @@
 // A folding list row: a heading line that opens on tap to show more lines beneath it. Closed at first;
-// each row opens and closes on its own. The open/close sign is lime.
+// each row opens and closes on its own. The open/close sign is lime (or lime while open only).
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
@@ -11,9 +11,11 @@ export interface FoldingRowProps {
   children: ReactNode;
   /** Accessible name of the heading's button. */
   ariaLabel?: string;
+  /** The sign is lime only while the row is open (grey while closed). */
+  limeWhenOpen?: boolean;
 }
 
-export function FoldingRow({ heading, children, ariaLabel }: FoldingRowProps) {
+export function FoldingRow({ heading, children, ariaLabel, limeWhenOpen = false }: FoldingRowProps) {
   return (
     <Accordion
       disableGutters
@@ -24,8 +26,8 @@ export function FoldingRow({ heading, children, ariaLabel }: FoldingRowProps) {
     >
       <AccordionSummary
         aria-label={ariaLabel}
-        expandIcon={<ExpandMoreIcon sx={{ color: 'lime.main' }} />}
-        sx={{ px: '20px', minHeight: 48, '& .MuiAccordionSummary-content': { minWidth: 0, my: '12px' } }}
+        expandIcon={<ExpandMoreIcon sx={{ color: limeWhenOpen ? 'rgba(0,0,0,0.54)' : 'lime.main' }} />}
+        sx={{ px: '20px', minHeight: 48, '& .MuiAccordionSummary-content': { minWidth: 0, my: '12px' }, ...(limeWhenOpen ? { '&.Mui-expanded .MuiSvgIcon-root': { color: 'lime.main' } } : {}) }}
       >
         {heading}
       </AccordionSummary>

@@ -18,4 +18,7 @@ export const laterPages: {
 } = {
   EnrolmentScreen: pages.EnrolmentScreen,
   ZVXSchemeRedemptionpage: pages.ZVXSchemeRedemptionpage,
+  KwForMaharastraEnrolmentScreen: pages.KwForMaharastraEnrolmentScreen,
+  SchemeKwRedemptionDetailsPage: pages.SchemeKwRedemptionDetailsPage,
+  KwSchemeRedemptionpage: pages.KwSchemeRedemptionpage,
 };

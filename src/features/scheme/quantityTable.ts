@@ -1,6 +1,6 @@
 // The quantity tables of the redemption roads: the dealer spends redeemable points on products of a
 // redemption table, one quantity per row, until the points left are too few for the cheapest product.
-import { stringifyJson, textForm, type JsonObject } from '../../lib/json';
+import { formatDouble, stringifyJson, textForm, type JsonObject } from '../../lib/json';
 import { parseFiniteDouble, roundHalfAway } from '../../lib/numbers';
 import type { Datum } from './tableModel';
 
@@ -155,4 +155,18 @@ export function jxPointTotals(stored: JsonObject, v: JxTotalsInput): JsonObject 
   const out: JsonObject = { ...stored };
   for (const [k, value] of set) out[k] = value;
   return out;
+}
+
+/** The KW encash table's point totals, every value a text: the points with their point, the rest whole. */
+export function kwPointTotals(points: number, view: TableView): string {
+  return stringifyJson({
+    redeemable_point: formatDouble(points),
+    total_redemption: String(view.total),
+    total_encash_amount: String(view.total),
+    redemed_amount: String(view.total),
+    remaining_point: String(view.remaining),
+    total_ca_amount: '0',
+    total_interest: '0',
+    total_access_points: '0',
+  });
 }
