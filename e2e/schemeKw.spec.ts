@@ -1,7 +1,7 @@
 // The KW enrolment, its redemption road (on its own, into QV, into JX) and the redemption history,
 // against the stand-in back end.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, recorded, signedIn, test, topPage } from './standin';
+import { expect, queueReply, recorded, signedIn, systemBack, test, topPage } from './standin';
 
 const API = '/api/v4';
 const SEND = `${API}/scheme-redemption`;
@@ -116,4 +116,120 @@ test('"kw-only": the KW road\'s last page sends the four parts by page number it
   expect(sent).toHaveLength(1);
   expect([sent[0].headers.accept, sent[0].headers['content-type'], sent[0].headers.authorization]).toEqual(['application/json', 'application/json; charset=utf-8', expect.stringMatching(/^Bearer 101\|/)]);
   expect(sent[0].bodyText).toBe(JSON.stringify({ app_version: '8.3', scheme: KW_PARTS }));
+});
+
+/** The QV road after the KW one: three Steam Irons, the maker, the confirmation; its Confirm sends. */
+async function walkQv(page: Page) {
+  await expect(heading(page, 'Select Products')).toBeVisible();
+  await expect(top(page).getByTestId('Redemable Points')).toHaveText('1250');
+  for (let i = 0; i < 3; i++) await button(page, 'More Steam Iron 1600 W').click();
+  await button(page, 'Redeem Now').click();
+  await expect(heading(page, 'Select Distributor')).toBeVisible();
+  await top(page).getByText('Halvora', { exact: true }).click();
+  await button(page, 'Confirm').click();
+  await expect(heading(page, 'Confirmation Message')).toBeVisible();
+  // the QV scheme's name is stored by the Brivant screen only, which this road did not pass
+  await expect(top(page).getByTestId('confirm-text')).toHaveText('I, Mehta Electronics, redeem 1250 points of  for products to be collected from Halvora. Mehta Electronics accepts that redeemed points ($& values) cannot be returned [terms apply].');
+  await top(page).getByTestId('tick-row').click();
+  await button(page, 'Confirm').click();
+}
+
+const QV_PART = {
+  scheme_type: '13', financial_year_id: '2', scheme_id: '1', achievements: [],
+  qv_products: [product('21', '880', 'Steam Iron 1600 W', '8516', '2499.00', '400', '3')],
+  total: { redeemable_point: '1250', total_redemption: '1200', total_encash_amount: '1200', remaining_point: '50', total_ca_amount: '0', total_interest: '0', total_access_points: '0', total_trip_benefit_amount: 0 },
+  collect_from_halvora: '1', distributor_id: '',
+};
+
+test('"kw-qv": after the last KW page the QV road, and one request with the KW parts and the QV part', async ({ page, request }) => {
+  await variant(request, 'kw-qv');
+  await toOptions(page);
+  await walkRoad(page);
+  await top(page).getByTestId('tick-row').click();
+  await button(page, 'Confirm').click();
+  await walkQv(page);
+  await expect(top(page).getByText('Thank You!')).toBeVisible();
+  const sent = await recorded(request, SEND);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].bodyText).toBe(JSON.stringify({ app_version: '8.2', scheme: [...KW_PARTS, QV_PART] }));
+});
+
+test('an abandoned road leaves no part behind: the next road sends only its own', async ({ page, request }) => {
+  await variant(request, 'kw-only');
+  await toOptions(page);
+  // this road takes the first achievement as cash and stops at its table, one part saved
+  await radio(page, 0, 'Encash').check();
+  await radio(page, 1, 'Trip').check();
+  await button(page, 'Confirm').click();
+  await expect(heading(page, 'Select Products')).toBeVisible();
+  await expect(top(page).getByTestId('Redemable Points')).toHaveText('1500.0');
+  for (let i = 0; i < 2; i++) await button(page, 'More Room Heater 2000 W').click();
+  await button(page, 'More Electric Kettle 1.5 L').click();
+  await expect(top(page).getByTestId('Remaining Points')).toHaveText('50');
+  await button(page, 'Redeem Now').click();
+  await confirmPage(page, ENCASH_TEXT('1500', 'Shree Distributors'));
+  await confirmPage(page, 'Dear Mehta Electronics, you have chosen Cash Benefit under Zu Rav Irizideziva Platinum [subject to availability]');
+  await expect(heading(page, 'Confirmation Message')).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(heading(page, 'My Schemes')).toBeVisible();
+  await top(page).locator('[data-kind="kw"]').nth(1).click();
+  await button(page, 'Redeem Now').first().click();
+  await top(page).getByTestId('tick-row').click();
+  await button(page, 'Confirm').click();
+  await expect(top(page).getByTestId('option-card')).toHaveCount(4);
+  await walkRoad(page);
+  await top(page).getByTestId('tick-row').click();
+  await button(page, 'Confirm').click();
+  await expect(top(page).getByText('Thank You!')).toBeVisible();
+  const [sent] = await recorded(request, SEND);
+  expect(sent.bodyText).toBe(JSON.stringify({ app_version: '8.3', scheme: KW_PARTS }));
+});
+
+test('one tap acts once: the options, the encash table and each confirmation open one page, the last page sends once', async ({ page, request }) => {
+  const doubleTap = (name: string) => button(page, name).evaluate((b: HTMLElement) => (b.click(), b.click()));
+  await variant(request, 'kw-only');
+  await toOptions(page);
+  await radio(page, 0, 'Trip').check();
+  const before = await page.locator('.page').count();
+  await doubleTap('Confirm');
+  await expect(heading(page, 'Confirmation Message')).toBeVisible();
+  await top(page).getByTestId('tick-row').click();
+  await doubleTap('Confirm');
+  await expect(heading(page, 'Select Products')).toBeVisible();
+  await button(page, 'More Mixer Grinder 750 W').click();
+  await button(page, 'More Electric Kettle 1.5 L').click();
+  await doubleTap('Redeem Now');
+  await expect(top(page).getByTestId('confirm-text')).toHaveText(ENCASH_TEXT('2000', 'Gujarat Electricals'));
+  await top(page).getByTestId('tick-row').click();
+  await doubleTap('Confirm');
+  await expect(top(page).getByTestId('confirm-text')).toHaveText(ENCASH_TEXT('700.0', 'Shree Distributors'));
+  await top(page).getByTestId('tick-row').click();
+  await doubleTap('Confirm');
+  await expect(top(page).getByTestId('confirm-text')).toHaveText(ENCASH_TEXT('1200.0', 'Gujarat Electricals'));
+  // trip, table, encash, product, product: one page each
+  await expect(page.locator('.page')).toHaveCount(before + 5);
+  await top(page).getByTestId('tick-row').click();
+  await queueReply(request, { method: 'POST', path: SEND, delayMs: 600 });
+  await doubleTap('Confirm');
+  await expect(top(page).getByText('Thank You!')).toBeVisible();
+  const sent = await recorded(request, SEND);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].bodyText).toBe(JSON.stringify({ app_version: '8.3', scheme: KW_PARTS }));
+});
+
+test('a refused send on the last KW page: its toast, the page stays, and the used-up road sends nothing more', async ({ page, request }) => {
+  await variant(request, 'kw-only');
+  await toOptions(page);
+  await walkRoad(page);
+  await top(page).getByTestId('tick-row').click();
+  await queueReply(request, { method: 'POST', path: SEND, body: { code: 5, message: 'x' } });
+  await button(page, 'Confirm').click();
+  await expect(toast(page)).toHaveText('Achievement Already Redeemed');
+  await expect(top(page).getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(top(page).getByLabel('I agree')).toBeChecked();
+  // the options are used up: the step saves nothing, opens nothing, sends nothing
+  await button(page, 'Confirm').click();
+  await page.waitForTimeout(500);
+  await expect(top(page).getByTestId('confirm-text')).toHaveText(ENCASH_TEXT('1200.0', 'Gujarat Electricals'));
+  expect(await recorded(request, SEND)).toHaveLength(1);
 });

@@ -45,14 +45,15 @@ describe('the disclaimer', () => {
     expect(await screen.findByText('Steam Iron 1600 W')).toBeInTheDocument();
   });
 
-  it('leads into the KW road while KW has a benefit, ticked or not (nothing until that road is built)', async () => {
-    routeFetch({ 'POST /disclaimer': { status: 500, body: {} } });
+  it('leads into the KW road while KW has a benefit, ticked or not', async () => {
+    routeFetch({ 'POST /disclaimer': { status: 500, body: {} }, 'POST /achievement': { body: {} } });
     const { user } = await renderPage(<DisclaimerPage road="3" />, { stored: { scheme1isTrue: 'true' }, prepare: (s) => s.set(TOTAL_BENEFIT_ACHIEVED1, 5000) });
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(screen.getByTestId('confirm-text')).toHaveTextContent('');
     await user.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(screen.queryByText('Please check the checkbox')).toBeNull();
-    expect(pageStack.length).toBe(1);
+    expect(await screen.findByRole('heading', { name: 'Scheme Redemption' })).toBeInTheDocument();
+    expect(pageStack.length).toBe(2);
   });
 });
 
