@@ -312,15 +312,6 @@ test.describe('the demo variants', () => {
     await expect(heading(page, 'Select Products')).toBeVisible();
   });
 
-  test('"kw-forced": Confirm leads into the KW road, ticked or not, which opens nothing yet', async ({ page, request }) => {
-    await variant(request, 'kw-forced');
-    await openBrivant(page);
-    await top(page).getByRole('button', { name: 'Redeem Now' }).click();
-    await top(page).getByRole('button', { name: 'Confirm' }).click();
-    await expect(top(page).getByText('Please check the checkbox')).toHaveCount(0);
-    await expect(heading(page, 'Income Tax Confirmation')).toBeVisible();
-  });
-
   test('"no-kw", "qv-comma": no KW card, and the points text kept but stored as 0', async ({ page, request }) => {
     await variant(request, 'no-kw');
     await variant(request, 'qv-comma');

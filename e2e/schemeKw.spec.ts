@@ -51,13 +51,13 @@ async function confirmPage(page: Page, text: string) {
 
 const ENCASH_TEXT = (amount: string, distributor: string) =>
   `I, Mehta Electronics, redeem ${amount} points of Zu Rav Irizideziva Platinum for products to be collected from ${distributor}. Mehta Electronics accepts that redeemed points ($& values) cannot be returned [terms apply].`;
-const TRIP_TEXT = 'Dear Mehta Electronics, you have chosen Goa Trip under Zu Rav Irizideziva Platinum [subject to availability]';
+const TRIP_TEXT = 'Dear Mehta Electronics, you have chosen Goa Trip under Zu Rav Irizideziva Platinum (subject to availability)';
 
 /** Trip, Encash (a mixer and a kettle: 1751 of the 2000.5 points), Product, Product: the four pages. */
-async function walkRoad(page: Page) {
+async function walkRoad(page: Page, tripText = TRIP_TEXT) {
   await radio(page, 0, 'Trip').check();
   await button(page, 'Confirm').click();
-  await confirmPage(page, TRIP_TEXT);
+  await confirmPage(page, tripText);
   await expect(heading(page, 'Select Products')).toBeVisible();
   await expect(top(page).getByTestId('Redemable Points')).toHaveText('2000.5');
   await button(page, 'More Mixer Grinder 750 W').click();
@@ -168,7 +168,7 @@ test('an abandoned road leaves no part behind: the next road sends only its own'
   await expect(top(page).getByTestId('Remaining Points')).toHaveText('50');
   await button(page, 'Redeem Now').click();
   await confirmPage(page, ENCASH_TEXT('1500', 'Shree Distributors'));
-  await confirmPage(page, 'Dear Mehta Electronics, you have chosen Cash Benefit under Zu Rav Irizideziva Platinum [subject to availability]');
+  await confirmPage(page, 'Dear Mehta Electronics, you have chosen Cash Benefit under Zu Rav Irizideziva Platinum (subject to availability)');
   await expect(heading(page, 'Confirmation Message')).toBeVisible();
   await button(page, 'Back').click();
   await expect(heading(page, 'My Schemes')).toBeVisible();
@@ -232,4 +232,219 @@ test('a refused send on the last KW page: its toast, the page stays, and the use
   await page.waitForTimeout(500);
   await expect(top(page).getByTestId('confirm-text')).toHaveText(ENCASH_TEXT('1200.0', 'Gujarat Electricals'));
   expect(await recorded(request, SEND)).toHaveLength(1);
+});
+
+/** The JX road after a hand-over: both achievements as cash, three purifiers, a mixer, the confirmation. */
+async function walkJx(page: Page, scheme: string) {
+  await expect(heading(page, 'Scheme Redemption')).toBeVisible();
+  await expect(top(page).getByTestId('achievement-card')).toHaveCount(2);
+  await button(page, 'Confirm').click();
+  await expect(heading(page, 'Redemption Value Confirmation')).toBeVisible();
+  await button(page, 'Confirm').click();
+  await expect(heading(page, 'JX Redemption Table')).toBeVisible();
+  for (let i = 0; i < 3; i++) await button(page, 'More Water Purifier RO').click();
+  await button(page, 'Redeem Now').click();
+  await expect(heading(page, 'Access Sales')).toBeVisible();
+  await button(page, 'Confirm').click();
+  await expect(heading(page, 'QV Redemption Table')).toBeVisible();
+  await button(page, 'More Mixer Grinder 750 W').click();
+  await button(page, 'Redeem Now').click();
+  await expect(top(page).getByTestId('confirm-text')).toContainText(`redeem 15050 points of ${scheme} for products`);
+  await top(page).getByTestId('tick-row').click();
+  await button(page, 'Confirm').click();
+  await expect(top(page).getByText('Thank You!')).toBeVisible();
+}
+
+/** The one request of a KW road handed over into JX: the four KW parts by page number, then the JX part with the KW road's ids. */
+async function expectKwThenJx(request: APIRequestContext) {
+  const sent = await recorded(request, SEND);
+  expect(sent).toHaveLength(1);
+  const body = JSON.parse(sent[0].bodyText);
+  expect(body.app_version).toBe('8.3');
+  expect(body.scheme.slice(0, 4)).toEqual(KW_PARTS);
+  expect(sent[0].bodyText.startsWith(JSON.stringify({ app_version: '8.3', scheme: KW_PARTS }).slice(0, -2))).toBe(true);
+  const jx = body.scheme[4];
+  expect([body.scheme.length, jx.scheme_type, jx.financial_year_id, jx.scheme_id, jx.achievements.map((r: Row) => [r.redemption_type, r.financial_year_id, r.scheme_id])]).toEqual([5, '12', '2', '1', [['2', '2', '1'], ['2', '2', '1']]]);
+}
+
+const tiles = (page: Page) => top(page).getByTestId('history-tile');
+
+test('the KW screen\'s road goes on into JX, one request carries both, and the history lists it', async ({ page, request }) => {
+  await openKw(page);
+  await expect(top(page).getByTestId('dealer-box').getByTestId('line')).toHaveText(['VXL Dealer ID\t1203 ', 'Korvanta ID\tSAP10101 ', 'NameMehta Electronics', 'Mobile9876543210 ', 'Current B.Y. Sales₹ 18,40,000.00 ']);
+  await expect(top(page).getByTestId('achievement-card').nth(1).getByTestId('line')).toHaveText(['Billing Value1500000 ', 'Achieved BenefitCash Benefit 2000.50 ', 'Distributor (Sales)Gujarat Electricals ']);
+  await expect(button(page, 'Redeem Now')).toHaveCount(2);
+  await expect(button(page, 'View Redemption')).toHaveCount(0);
+  await button(page, 'Redeem Now').last().click();
+  await top(page).getByTestId('tick-row').click();
+  await button(page, 'Confirm').click();
+  await expect(top(page).getByTestId('option-card')).toHaveCount(4);
+  // the trip page's text as the server may write it, the trip in brackets
+  await queueReply(request, { method: 'POST', path: `${API}/disclaimer`, body: { data: { trip_message: 'Dear {dealer}, your trip [{trip}] of {scheme} is confirmed [T&C apply]' } } });
+  await walkRoad(page, 'Dear Mehta Electronics, your trip (Goa Trip) of Zu Rav Irizideziva Platinum is confirmed (T&C apply)');
+  await top(page).getByTestId('tick-row').click();
+  await button(page, 'Confirm').click();
+  await walkJx(page, 'Zu Rav Irizideziva Platinum');
+  await expectKwThenJx(request);
+
+  await button(page, 'Back').click();
+  await expect(heading(page, 'My Schemes')).toBeVisible();
+  await top(page).locator('[data-kind="kw"]').nth(1).click();
+  await expect(button(page, 'Redeemed')).toHaveCount(2);
+  await button(page, 'View Redemption').first().click();
+  await expect(heading(page, 'Scheme Redemption Details')).toBeVisible();
+  // last year's KW, JX and QV redemptions with this run's four KW achievements and its JX road
+  await expect(tiles(page).getByRole('button')).toHaveText([...Array(5).fill('Zorvexa (Zu Rav Irizideziva)'), 'Zorvexa (Omnira)', 'Zorvexa (Omnira)', 'Zorvexa (Brivant)']);
+  await tiles(page).nth(0).getByRole('button').click();
+  await expect(tiles(page).nth(0).getByTestId('tile-line')).toHaveText(['Offer : Dinner Set', 'Offer value : 3000', 'Redemption Type : Product', 'Distributor Name : Shree Distributors']);
+  await expect(tiles(page).nth(0).getByTestId('tile-product')).toHaveText(['Steam Iron 1600 W1500.0023000.0']);
+  await tiles(page).nth(1).getByRole('button').click();
+  await expect(tiles(page).nth(1).getByTestId('tile-line')).toHaveText(['Offer : Goa Trip', 'Offer value : 1500', 'Redemption Type : Trip', 'Distributor Name : Shree Distributors']);
+  await tiles(page).nth(2).getByRole('button').click();
+  await expect(tiles(page).nth(2).getByTestId('tile-product')).toHaveText(['Electric Kettle 1.5 L250.001250.0', 'Mixer Grinder 750 W1500.5011500.5']);
+  await tiles(page).nth(5).getByRole('button').click();
+  await expect(tiles(page).nth(5).getByTestId('tile-line')).toHaveText(['CA Amount : 2500', 'Bonus2 : 3700', 'Total Access Points : 600', 'Trip Value : 4000', 'Offer Name : N/A', 'Product Value : 2500', 'Offer Name : N/A']);
+  await tiles(page).nth(6).getByRole('button').click();
+  await expect(tiles(page).nth(6).getByTestId('tile-line').nth(3)).toHaveText('Trip Value : 6000');
+  await tiles(page).nth(7).getByRole('button').click();
+  await expect(tiles(page).nth(7).getByTestId('tile-line')).toHaveText(['Redeemed Points : 1200']);
+  await expect(tiles(page).nth(7).getByTestId('tile-product')).toHaveCount(0);
+  await expect(tiles(page).nth(7).getByText('Product Details')).toBeVisible();
+  // the arrow closes the history
+  await button(page, 'Back').click();
+  await expect(heading(page, 'Enrollment & Achievement')).toBeVisible();
+  const [history] = await recorded(request, `${API}/get-scheme-redemptions`);
+  expect([history.bodyText, history.headers.accept, history.headers['content-type'], history.headers.authorization]).toEqual(['{"financial_year_id":"2"}', 'application/json', expect.stringMatching(/^application\/json/), expect.stringMatching(/^Bearer 101\|/)]);
+});
+
+test('"kw-forced" from Brivant: Confirm unticked opens the KW road, which goes on into JX; then, KW redeemed, the QV road is open', async ({ page, request }) => {
+  await variant(request, 'kw-forced');
+  await openMySchemes(page);
+  await top(page).locator('[data-kind="qv"]').click();
+  await button(page, 'Redeem Now').click();
+  await expect(heading(page, 'Income Tax Confirmation')).toBeVisible();
+  await button(page, 'Confirm').click();
+  await expect(heading(page, 'Scheme Redemption')).toBeVisible();
+  await expect(top(page).getByTestId('option-card')).toHaveCount(4);
+  await walkRoad(page);
+  await top(page).getByTestId('tick-row').click();
+  await button(page, 'Confirm').click();
+  await walkJx(page, 'Zu Rav Irizideziva Platinum');
+  await expectKwThenJx(request);
+
+  await button(page, 'Back').click();
+  await expect(top(page).locator('[data-kind="kw"]').nth(0).getByTestId('badge')).toHaveText('Redeemed');
+  await top(page).locator('[data-kind="qv"]').click();
+  await button(page, 'Redeem Now').click();
+  await button(page, 'Confirm').click();
+  await expect(top(page).getByText('Please check the checkbox')).toBeVisible();
+  await top(page).getByTestId('tick-row').click();
+  await button(page, 'Confirm').click();
+  await expect(heading(page, 'Select Products')).toBeVisible();
+  await expect(top(page).getByTestId('Redemable Points')).toHaveText('1250');
+});
+
+test('"kw-forced" from the JX screen: Confirm unticked opens the KW road', async ({ page, request }) => {
+  await variant(request, 'kw-forced');
+  await openMySchemes(page);
+  await top(page).locator('[data-kind="jx"]').first().click();
+  await button(page, 'Redeem Now').first().click();
+  await expect(heading(page, 'Income Tax Confirmation')).toBeVisible();
+  await button(page, 'Confirm').click();
+  await expect(heading(page, 'Scheme Redemption')).toBeVisible();
+  await expect(top(page).getByTestId('option-card')).toHaveCount(4);
+  await expect(top(page).getByTestId('option-card').first()).toContainText('Zu Rav Irizideziva Platinum');
+});
+
+test.describe('the KW screen\'s buttons', () => {
+  test('an enrolment without achievements shows no heading and no button; the arrow closes the screen', async ({ page }) => {
+    await openMySchemes(page);
+    const below = await page.locator('.page').count();
+    await top(page).locator('[data-kind="kw"]').nth(0).click();
+    await expect(heading(page, 'Enrollment & Achievement')).toBeVisible();
+    await expect(top(page).getByTestId('dealer-box')).toContainText('Mehta Electronics');
+    await expect(top(page).getByText('Achievement', { exact: true })).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: /Redeem|View/ })).toHaveCount(0);
+    await button(page, 'Back').click();
+    await expect(heading(page, 'My Schemes')).toBeVisible();
+    await expect(page.locator('.page')).toHaveCount(below);
+  });
+
+  for (const [variants, left, view, tapped] of [
+    [['kw-block-absent'], 'Redeem Now', 0, 'Your Scheme Redemption has been Blocked. Please Contact the Administrator.'],
+    [['kw-redeemed'], 'Redeemed', 2, null],
+    [['kw-redeemed', 'kw-closed'], null, 2, null],
+  ] as const) {
+    test(`${variants.map((v) => `"${v}"`).join(' and ')}`, async ({ page, request }) => {
+      for (const v of variants) await variant(request, v);
+      await openKw(page);
+      if (left) {
+        await expect(button(page, left)).toHaveCount(2);
+        await button(page, left).first().click();
+        if (tapped) await expect(toast(page)).toHaveText(tapped);
+        await page.waitForTimeout(300);
+        await expect(heading(page, 'Enrollment & Achievement')).toBeVisible();
+      } else {
+        await expect(top(page).getByRole('button', { name: /Redeem/ })).toHaveCount(0);
+      }
+      await expect(button(page, 'View Redemption')).toHaveCount(view);
+    });
+  }
+});
+
+test.describe('the history from the other screens', () => {
+  for (const [name, kind, v, title] of [
+    ['Brivant', 'qv', 'qv-redeemed', 'QV Points Transactions'],
+    ['JX', 'jx', 'jx-redeemed', 'Enrollment & Achievement'],
+  ] as const) {
+    test(`opens from the ${name} screen and closes back to it`, async ({ page, request }) => {
+      await variant(request, v);
+      await openMySchemes(page);
+      await top(page).locator(`[data-kind="${kind}"]`).first().click();
+      await expect(heading(page, title)).toBeVisible();
+      await button(page, 'View Redemption').first().click();
+      await expect(heading(page, 'Scheme Redemption Details')).toBeVisible();
+      await expect(tiles(page)).toHaveCount(3);
+      await systemBack(page);
+      await expect(heading(page, title)).toBeVisible();
+    });
+  }
+
+  test('"history-bad": a history that cannot be read shows no tile', async ({ page, request }) => {
+    await variant(request, 'kw-redeemed');
+    await variant(request, 'history-bad');
+    await openKw(page);
+    await button(page, 'View Redemption').first().click();
+    await expect(heading(page, 'Scheme Redemption Details')).toBeVisible();
+    await expect(top(page).getByTestId('loading-overlay')).toHaveCount(0);
+    expect(await recorded(request, `${API}/get-scheme-redemptions`)).toHaveLength(1);
+    await expect(tiles(page)).toHaveCount(0);
+  });
+});
+
+test('the road\'s requests and back actions', async ({ page, request }) => {
+  await variant(request, 'kw-only');
+  await toOptions(page);
+  const achievements = await recorded(request, `${API}/achievement`);
+  expect(achievements.map((r) => [r.method, r.bodyText, r.headers.authorization?.startsWith('Bearer 101|')])).toEqual([
+    ['POST', '{"financial_year":"2","scheme_type":"11","enrolement_id":"302"}', true],
+    ['POST', '{"financial_year":"2","scheme_type":"11"}', true],
+  ]);
+  // the options: the system back stacks a fresh My Schemes
+  const below = await page.locator('.page').count();
+  await systemBack(page);
+  await expect(heading(page, 'My Schemes')).toBeVisible();
+  await expect(page.locator('.page')).toHaveCount(below + 1);
+  await top(page).locator('[data-kind="kw"]').nth(1).click();
+  await button(page, 'Redeem Now').first().click();
+  await top(page).getByTestId('tick-row').click();
+  await button(page, 'Confirm').click();
+  await expect(top(page).getByTestId('option-card')).toHaveCount(4);
+  await button(page, 'Confirm').click();
+  // the encash table: its arrow stacks My Schemes too
+  await expect(heading(page, 'Select Products')).toBeVisible();
+  const [table] = await recorded(request, `${API}/get-redemption-table`);
+  expect([table.bodyText, table.headers.accept, table.headers.authorization?.startsWith('Bearer ')]).toEqual(['{"type":"2"}', 'application/json', true]);
+  await button(page, 'Back').click();
+  await expect(heading(page, 'My Schemes')).toBeVisible();
 });

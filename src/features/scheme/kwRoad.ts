@@ -3,7 +3,7 @@
 // page counter on and tells which page follows. The confirmation and the trip page share the step;
 // they differ only in the part's products and total and in what they remove.
 import { formatDouble, isJsonObject, JsonDouble, parseJson, stringifyJson, textForm, type JsonObject, type JsonValue } from '../../lib/json';
-import { fillTemplate } from '../../lib/template';
+import { bracketsToParentheses, fillTemplate } from '../../lib/template';
 import type { PreferenceStore } from '../../platform/store';
 import { ADDITIONAL_DATA, KW_REDDEMABLE_POINT, savedPartKey, SCHEME1_IS_TRUE, SELECTED_OPTIONS, SELECTED_TRIP_BENEFITS456, TOTAL_ENCASH_AMOUNT, TOTAL_PAGE_LENGTH1 } from './keys';
 import { ENCASH, PRODUCT, TRIP } from './kwModel';
@@ -81,13 +81,18 @@ export interface TripMessageValues {
   scheme: string;
 }
 
-/** The trip text: "{trip}" is the text null when no trip name was left. */
+/**
+ * The trip text: the placeholders filled ("{trip}" the text null when no trip name was left), then
+ * every bracketed part, values' brackets included, put between parentheses.
+ */
 export function tripMessage(template: string, v: TripMessageValues): string {
-  return fillTemplate(template, [
-    ['{dealer}', v.dealer],
-    ['{trip}', v.trip ?? 'null'],
-    ['{scheme}', v.scheme],
-  ]);
+  return bracketsToParentheses(
+    fillTemplate(template, [
+      ['{dealer}', v.dealer],
+      ['{trip}', v.trip ?? 'null'],
+      ['{scheme}', v.scheme],
+    ]),
+  );
 }
 
 export type NextPage = 'encash' | 'trip' | 'product' | 'jx' | 'qv' | 'send';
