@@ -116,6 +116,9 @@ test('"kw-only": the KW road\'s last page sends the four parts by page number it
   expect(sent).toHaveLength(1);
   expect([sent[0].headers.accept, sent[0].headers['content-type'], sent[0].headers.authorization]).toEqual(['application/json', 'application/json; charset=utf-8', expect.stringMatching(/^Bearer 101\|/)]);
   expect(sent[0].bodyText).toBe(JSON.stringify({ app_version: '8.3', scheme: KW_PARTS }));
+  // the disclaimer page and each of the four pages ask for the texts themselves
+  const texts = await recorded(request, `${API}/disclaimer`);
+  expect(texts.map((r) => [r.method, r.bodyText, r.headers.accept, r.headers.authorization?.startsWith('Bearer 101|')])).toEqual(Array(5).fill(['POST', '', 'application/json', true]));
 });
 
 /** The QV road after the KW one: three Steam Irons, the maker, the confirmation; its Confirm sends. */

@@ -1,6 +1,5 @@
-// The scheme pages of the roads still to be built: the KW and JX enrolment screens, the KW and JX
-// redemption roads and the redemption history. Each is filled in as its road is built; until then a
-// tap that leads there opens nothing.
+// The scheme pages that the three roads open across one another (the enrolment screens, the KW and JX
+// options and the redemption history), reached through the page registry.
 import type { LazyPage } from '../../app/lazyPage';
 import { pages } from '../../app/pages';
 
