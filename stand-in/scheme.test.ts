@@ -151,3 +151,55 @@ describe('stand-in KW achievements, parts and history', () => {
     expect((bad.scheme_1.redemptions[0].achievemets as Record<string, unknown>[])[0].sap_code).toBe('SAP10101');
   });
 });
+
+describe('stand-in JX achievements, credit exposure and parts', () => {
+  const empties = Object.fromEntries(['enrollement_id', 'dealer_name', 'scheme_name', 'sap_code', 'enrolment_date', 'distributor_name', 'offer_value', 'offer_value_amount', 'product_id', 'is_cooler_offer', 'offer', 'achievement_name'].map((k) => [k, '']));
+  const row = (over: Record<string, unknown> = {}) => ({
+    redemption_type: '2', interest: '1200', billing_value: 800000, ca_value: '150000', achievement: '120', benefit_id: 3, benefit_name: 'Goa Trip', benefit_value: 6000, access_points: 600, achievement_id: 71,
+    is_product_offer: 0, product_offer: null, financial_year_id: '2', scheme_id: '2', financial_years: '2', billing_value_amount: '0', ...empties, ...over,
+  });
+  const jxTotal = { remaining_point: '49', total_redemption: '15001', total_trip_benefit_amount: '0', total_ca_amount: 'null', total_interest: '1550', total_access_points: '1550', total_encash_amount: '10000', redeemable_point: '15600', redemed_amount: '15001', carry_forward_value: '550' };
+  const jxPart = (over: Record<string, unknown> = {}) => ({
+    scheme_type: '12', financial_year_id: '2', scheme_id: '2', achievements: [row()], jx_products: [product], qv_products: [{ ...product, type: '3' }], total: jxTotal, collect_from_halvora: '1', distributor_id: '', ...over,
+  });
+
+  it('answers the JX screen\'s body for the dealer\'s own enrolments only', async () => {
+    const reply = await call('POST', '/api/v4/achievement', { financial_year: '2', scheme_type: '12', enrolement_id: '402' });
+    expect([reply.status, reply.json.scheme_name, (reply.json.achievementBenefits as Record<string, unknown>).achievement]).toEqual([200, 'Omnira Gold', '120']);
+    for (const body of [{ financial_year: 2, scheme_type: '12', enrolement_id: '402' }, { financial_year: '2', scheme_type: '12', enrolement_id: '999' }, { financial_year: '2', scheme_type: '12', enrolement_id: 402 }]) {
+      expect((await call('POST', '/api/v4/achievement', body)).status).toBe(422);
+    }
+  });
+
+  it('lists the JX achievements for the JX type only, and gives the credit exposure', async () => {
+    const cards = async (body: unknown) => (await call('POST', '/api/v4/get-redemption-achievements', body)).json.achievemets as unknown[];
+    expect(await cards({ financial_year: '2', scheme_type: '12' })).toHaveLength(2);
+    expect(await cards({ financial_year: '2', scheme_type: 'null' })).toEqual([]);
+    expect((await call('POST', '/api/v4/get-redemption-achievements', { financial_year: 2, scheme_type: '12' })).status).toBe(422);
+    const exposure = await fetch(`${base}/api/v4/get-ca-interest`, { method: 'POST', headers: { Accept: 'application/json', Authorization: `Bearer ${token}` } });
+    expect(await exposure.json()).toEqual([{ CreditExposure: -2500 }]);
+    await call('POST', '/__standin/scheme', { variant: 'ca-empty' });
+    expect(await (await fetch(`${base}/api/v4/get-ca-interest`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } })).json()).toEqual([]);
+  });
+
+  it('accepts the JX part once, then answers 4 and shows the JX sub-scheme redeemed', async () => {
+    expect((await send({ app_version: '8.3', scheme: [jxPart()] })).json.code).toBe(0);
+    expect((await send({ app_version: '8.3', scheme: [jxPart()] })).json.code).toBe(4);
+    const jx = (await call('GET', '/api/v4/enrolment')).json.data as Record<string, Record<string, unknown>>;
+    expect(jx.scheme_2.is_redemed).toBe(1);
+  });
+
+  it.each([
+    ['a row of 27 keys', { achievements: [{ ...row(), achievement_name: undefined }] }],
+    ['a row whose type is 4', { achievements: [row({ redemption_type: '4' })] }],
+    ['a benefit value as text', { achievements: [row({ benefit_value: '6000' })] }],
+    ['a JX product of type "3"', { jx_products: [{ ...product, type: '3' }] }],
+    ['an additional product of type "1"', { qv_products: [product] }],
+    ['a total as a number', { total: { ...jxTotal, total_redemption: 15001 } }],
+    ['a total missing', { total: { ...jxTotal, carry_forward_value: undefined } }],
+    ['no "jx_products"', { jx_products: undefined }],
+    ['collection as a number', { collect_from_halvora: 1 }],
+  ])('refuses %s with 422', async (_name, over) => {
+    expect((await send({ app_version: '8.3', scheme: [JSON.parse(JSON.stringify(jxPart(over)))] })).status).toBe(422);
+  });
+});

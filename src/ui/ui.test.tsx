@@ -7,6 +7,7 @@ import { AppProgressBar } from './AppProgressBar';
 import { _handleClickMe, _onBackPressed } from './dialogs';
 import { LoadingOverlay } from './LoadingOverlay';
 import { OtpEntryField } from './OtpEntryField';
+import { PercentRing } from './PercentRing';
 
 describe('OtpEntryField', () => {
   it('completes once per full code, moves focus, and emptying a box only reports the change', async () => {
@@ -94,5 +95,23 @@ describe('dialogs', () => {
     expect(screen.getByText('The provided credentials are incorrect')).toBeVisible();
     fireEvent.click(screen.getByText('OK'));
     await vi.waitFor(() => expect(screen.queryByText('The provided credentials are incorrect')).toBeNull());
+  });
+});
+
+describe('PercentRing', () => {
+  it.each([
+    [0.5, '50', true],
+    [1.2, '100', true],
+    [0, '0', false],
+    [Number.NaN, '0', false],
+  ])('fraction %d fills %s%%', (fraction, now, filled) => {
+    render(<PercentRing fraction={fraction} radius={65} lineWidth={20} gradient={['#BED130', '#CEFFE3']} trackColor="rgba(0,0,0,0.12)">x</PercentRing>);
+    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', now);
+    const fill = screen.queryByTestId('ring-fill');
+    expect(fill !== null).toBe(filled);
+    if (fill) {
+      const [on, total] = fill.getAttribute('stroke-dasharray')!.split(' ').map(Number);
+      expect(on / total).toBeCloseTo(Number(now) / 100);
+    }
   });
 });

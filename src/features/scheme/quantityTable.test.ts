@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Datum } from './tableModel';
 import { asReply, tableRow } from './testing';
-import { chosenProducts, lowestPrice, minusOne, plusOne, qvPointTotals, remainingText, tableTotal, tableView } from './quantityTable';
+import { chosenProducts, lowestPrice, minusOne, plusOne, qvPointTotals, remainingPointData, remainingText, tableTotal, tableView } from './quantityTable';
 
 const rows = (...prices: (string | null)[]) => prices.map((p, i) => Datum.fromJson(asReply(tableRow({ id: i + 1, redemption_price: p }))));
 /** Taps "+" on the given rows in turn. */
@@ -47,6 +47,26 @@ describe('quantity table', () => {
   it('needs a total above 0 when asked', () => {
     expect(tableView(400, rows('400'), [0], { needsPositiveTotal: true }).canRedeem).toBe(false);
     expect(tableView(400, rows('400'), [1], { needsPositiveTotal: true }).canRedeem).toBe(true);
+  });
+
+  it.each([
+    // points, prices, taps on "+", total above 0 needed -> quantities, total, remaining line, redeem
+    ['JX: three of 3000 in 10000, a fourth does not fit', 10000, ['3000', '4500'], [0, 0, 0, 0], true, [3, 0], 9000, '1000', true],
+    ['JX: two of 3000 leave more than the cheapest', 10000, ['3000', '4500'], [0, 0], true, [2, 0], 6000, '4000', false],
+    ['JX: nothing chosen never leads on, even below the cheapest', 700, ['750'], [], true, [0], 0, '700', false],
+    ['additional: nothing chosen leads on below the cheapest', 700, ['750'], [], false, [0], 0, '700', true],
+    ['additional: two of 750 in 2000, a third does not fit', 2000, ['750', '1200'], [0, 0, 0], false, [2, 0], 1500, '500', true],
+    ['additional: 2000 and nothing chosen', 2000, ['750', '1200'], [], false, [0, 0], 0, '2000', false],
+    ['either: no priced row stays grey', 1000, [null], [], false, [0], 0, '1000', false],
+  ])('%s', (_name, points, prices, taps, needsPositiveTotal, qty, total, remaining, canRedeem) => {
+    const rs = rows(...prices);
+    const q = tap(points, rs, taps);
+    const v = tableView(points, rs, q, { needsPositiveTotal });
+    expect([q, v.total, remainingText(v.remaining), v.canRedeem]).toEqual([qty, total, remaining, canRedeem]);
+  });
+
+  it('hands the remaining points on as text, negative when exceeded', () => {
+    expect([remainingPointData(49), remainingPointData(-200)]).toEqual(['{"remaining_point":"49"}', '{"remaining_point":"-200"}']);
   });
 
   it('counts decimal points in the tests and without their fraction in the remainder', () => {
