@@ -2,7 +2,8 @@
 // of the type "2" table. Unlike the JX table, nothing chosen is no bar to going on.
 import { useBackHandler, usePageNav } from '../../app/navigator';
 import { pages } from '../../app/pages';
-import { JxTablePage } from './JxTablePage';
+import { LimeBar } from './jxParts';
+import { RedemptionTablePage } from './RedemptionTablePage';
 import { ADDITIONAL_DATA, NEW_TOTAL_ACCESS_SALES, QV_TOTAL_ENCASH_BENEFIT_VALUE, QV_TOTAL_REDEMPTIONS, SELECTED_TRIP_BENEFITS4567 } from './keys';
 import { chosenProducts, remainingPointData } from './quantityTable';
 
@@ -11,11 +12,10 @@ export function AdditionalBenefitsPage() {
   const toAccessSales = () => void nav.open(pages.AdditionalSalesConfirmation, {});
   useBackHandler(toAccessSales);
   return (
-    <JxTablePage
-      title="QV Redemption Table"
+    <RedemptionTablePage
+      bar={<LimeBar title="QV Redemption Table" end="spacer" onBack={toAccessSales} />}
       type="2"
       pointsKey={NEW_TOTAL_ACCESS_SALES}
-      onBack={toAccessSales}
       save={(store, { rows, qty, points, view }) => {
         void store.set(SELECTED_TRIP_BENEFITS4567, chosenProducts(rows, qty, '3'));
         void store.set(ADDITIONAL_DATA, remainingPointData(view.remaining));

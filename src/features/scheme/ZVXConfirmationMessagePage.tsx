@@ -5,10 +5,10 @@ import { useBackHandler, usePageNav, useStartup } from '../../app/navigator';
 import { pages } from '../../app/pages';
 import { PreferenceStore } from '../../platform/store';
 import { OPTIONS } from './jxModel';
-import { LimeBar, useFilledText } from './jxParts';
+import { JxConfirmFrame, useFilledText } from './jxParts';
 import { jxMessage, jxMessageValues, saveJxPart } from './jxRoad';
 import { SELECTED_OPTIONS } from './keys';
-import { ConfirmPage, useOneAction, useTick } from './parts';
+import { useOneAction, useTick } from './parts';
 import { makeApiCall } from './requests';
 
 export function ZVXConfirmationMessagePage({ openedFrom }: { openedFrom?: string }) {
@@ -30,16 +30,5 @@ export function ZVXConfirmationMessagePage({ openedFrom }: { openedFrom?: string
       once(() => (trip ? nav.open(pages.ZVXTripConfirmationMessagePage, {}) : makeApiCall({ sender: 'jxConfirmation', prepare: saveJxPart, setLoading, nav }))),
     );
 
-  return (
-    <ConfirmPage
-      title="Confirmation Message"
-      header={<LimeBar title="Confirmation Message" onBack={back} />}
-      onBack={back}
-      loading={loading}
-      picture="assets/images/confirmation.png"
-      message={message}
-      tick={tick}
-      onConfirm={() => void confirm()}
-    />
-  );
+  return <JxConfirmFrame onBack={back} loading={loading} message={message ?? ''} tick={tick} onConfirm={() => void confirm()} />;
 }

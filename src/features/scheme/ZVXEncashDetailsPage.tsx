@@ -2,7 +2,8 @@
 // redemption table. The road goes on only with products chosen and too few points left for another.
 import { useBackHandler, usePageNav } from '../../app/navigator';
 import { pages } from '../../app/pages';
-import { JxTablePage } from './JxTablePage';
+import { LimeBar } from './jxParts';
+import { RedemptionTablePage } from './RedemptionTablePage';
 import { ADDITIONAL_DATA, JX_TOTAL_ENCASH_BENEFIT_VALUE, JX_TOTAL_REDEMPTIONS, SELECTED_TRIP_BENEFITS456, ZVX_REMAINING_POINTS, ZVX_REMAINING_POINTSS } from './keys';
 import { chosenProducts, remainingPointData } from './quantityTable';
 
@@ -11,12 +12,11 @@ export function ZVXEncashDetailsPage() {
   // the arrow goes back a step, the system back to the road's start
   useBackHandler(() => void nav.open(pages.ZVXSchemeRedemptionpage, {}));
   return (
-    <JxTablePage
-      title="JX Redemption Table"
+    <RedemptionTablePage
+      bar={<LimeBar title="JX Redemption Table" end="spacer" onBack={() => void nav.open(pages.ZVXCalculationPage, {})} />}
       type="1"
       pointsKey={ZVX_REMAINING_POINTSS}
       rules={{ needsPositiveTotal: true }}
-      onBack={() => void nav.open(pages.ZVXCalculationPage, {})}
       save={(store, { rows, qty, points, view }) => {
         void store.set(SELECTED_TRIP_BENEFITS456, chosenProducts(rows, qty, '1'));
         void store.set(ADDITIONAL_DATA, remainingPointData(view.remaining));

@@ -1,9 +1,9 @@
 // The JX road's trip confirmation: the server's trip text filled with the dealer, the chosen trips
 // and the scheme; Confirm sends the road.
 import { usePageNav } from '../../app/navigator';
-import { LimeBar, useFilledText } from './jxParts';
+import { JxConfirmFrame, useFilledText } from './jxParts';
 import { saveJxPart, tripMessage, tripMessageValues } from './jxRoad';
-import { ConfirmPage, useOneAction, useTick } from './parts';
+import { useOneAction, useTick } from './parts';
 import { makeApiCall } from './requests';
 
 export function ZVXTripConfirmationMessagePage() {
@@ -15,16 +15,5 @@ export function ZVXTripConfirmationMessagePage() {
   const confirm = () => tick.confirm(() => once(() => makeApiCall({ sender: 'jxTrip', prepare: saveJxPart, setLoading, nav })));
   const back = () => nav.pop();
 
-  return (
-    <ConfirmPage
-      title="Confirmation Message"
-      header={<LimeBar title="Confirmation Message" onBack={back} />}
-      onBack={back}
-      loading={loading}
-      picture="assets/images/confirmation.png"
-      message={`${message ?? ''},`}
-      tick={tick}
-      onConfirm={() => void confirm()}
-    />
-  );
+  return <JxConfirmFrame onBack={back} loading={loading} message={`${message ?? ''},`} tick={tick} onConfirm={() => void confirm()} />;
 }

@@ -1,5 +1,5 @@
-// The scheme module's endpoints: the enrolments, the Brivant achievement, the redemption tables and
-// the collecting distributors.
+// The scheme module's endpoints: the enrolments, the JX and Brivant achievements, the JX achievements
+// to redeem, the redemption tables and the collecting distributors.
 import { endpoint, installEndpoints, type BlocMethods, type ProviderMethods } from '../../api/endpoints';
 import '../../models/financialYears';
 import { SchemeAcehivmenttModel } from './achievementModel';
@@ -12,12 +12,14 @@ import { EncashRedemptionModel } from './tableModel';
 
 export const schemeRows = {
   enrolmentlist: endpoint({ method: 'GET', path: '/enrolment', headers: ['T'], model: LatestEnrolmentModel, label: 'enrolmentlist response ===== ' }),
+  Achievementlist: endpoint({ method: 'POST', path: '/achievement', headers: ['T'], model: SchemeAcehivmenttModel, label: 'Achievementlist response ===== ' }),
+  zvxRedemptionScheme: endpoint({ method: 'POST', path: '/get-redemption-achievements', headers: ['A', 'C', 'T'], model: Schem2Model, label: 'zvxRedemptionScheme response ===== ' }),
   Achievementlist1: endpoint({ method: 'POST', path: '/achievement', headers: ['T'], model: SchemeAcehivmenttModel, label: 'Achievementlist1 response ===== ' }),
   getEncashBenefitsList: endpoint({ method: 'POST', path: '/get-redemption-table', headers: ['A', 'C', 'T'], model: EncashRedemptionModel, label: 'getEncashBenefitsList response ===== ' }),
   getRedemptionDistributorList: endpoint({ method: 'GET', path: '/redemption-collection-from-distributor', headers: ['A', 'C', 'T'], model: RedemptionDistributorListModel, label: 'getRedemptionDistributorList response ===== ' }),
 };
 
-const facadeNames = { enrolment: 'enrolmentlist', getEncashBenefits: 'getEncashBenefitsList', getRedemptionDistributor: 'getRedemptionDistributorList' } as const;
+const facadeNames = { enrolment: 'enrolmentlist', getEncashBenefits: 'getEncashBenefitsList', getRedemptionDistributor: 'getRedemptionDistributorList', zvxRedemption: 'zvxRedemptionScheme' } as const;
 
 declare module '../../api/provider' {
   interface JsonPlaceholerProvider extends ProviderMethods<typeof schemeRows> {}
@@ -44,20 +46,3 @@ declare module '../../api/authBloc' {
 }
 
 installEndpoints(kwRows, kwFacadeNames);
-
-// The JX achievement screen and the JX achievements to redeem.
-export const jxRows = {
-  Achievementlist: endpoint({ method: 'POST', path: '/achievement', headers: ['T'], model: SchemeAcehivmenttModel, label: 'Achievementlist response ===== ' }),
-  zvxRedemptionScheme: endpoint({ method: 'POST', path: '/get-redemption-achievements', headers: ['A', 'C', 'T'], model: Schem2Model, label: 'zvxRedemptionScheme response ===== ' }),
-};
-
-const jxFacadeNames = { zvxRedemption: 'zvxRedemptionScheme' } as const;
-
-declare module '../../api/provider' {
-  interface JsonPlaceholerProvider extends ProviderMethods<typeof jxRows> {}
-}
-declare module '../../api/authBloc' {
-  interface AuthBloc extends BlocMethods<typeof jxRows, typeof jxFacadeNames> {}
-}
-
-installEndpoints(jxRows, jxFacadeNames);

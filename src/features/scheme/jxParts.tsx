@@ -10,6 +10,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useStartup } from '../../app/navigator';
 import { PreferenceStore } from '../../platform/store';
 import { disclaimerText, type DisclaimerTextKey } from './disclaimer';
+import { ConfirmPage, type Tick } from './parts';
 import { fetchDisclaimer } from './requests';
 
 export interface LimeBarProps {
@@ -80,4 +81,20 @@ export function useFilledText<V>(key: DisclaimerTextKey, read: (store: Preferenc
       .finally(() => setLoading(false));
   });
   return { message, loading, setLoading };
+}
+
+/** A confirmation of the JX road: the lime bar over the picture, the ticked text and "Confirm". */
+export function JxConfirmFrame({ onBack, loading, message, tick, onConfirm }: { onBack: () => void; loading: boolean; message: string; tick: Tick; onConfirm: () => void }) {
+  return (
+    <ConfirmPage
+      title="Confirmation Message"
+      header={<LimeBar title="Confirmation Message" onBack={onBack} />}
+      onBack={onBack}
+      loading={loading}
+      picture="assets/images/confirmation.png"
+      message={message}
+      tick={tick}
+      onConfirm={onConfirm}
+    />
+  );
 }

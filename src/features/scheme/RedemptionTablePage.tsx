@@ -1,13 +1,12 @@
-// The JX road's two product tables share their page: the points read from the store, the table of
-// the given type, and "Redeem Now" storing the selection every tap and going on when the table allows.
-import { useState } from 'react';
+// The product tables of the roads share their page: the points read from the store, the table of the
+// given type, and "Redeem Now" storing the selection every tap and going on when the table allows.
+import { useState, type ReactNode } from 'react';
 import { useAuthBloc } from '../../api/authBloc';
 import './endpoints';
 import { useStartup } from '../../app/navigator';
 import { PreferenceStore, type StoreKey } from '../../platform/store';
 import { PageFrame } from '../../ui/PageFrame';
 import { useLoad } from '../../ui/useLoad';
-import { LimeBar } from './jxParts';
 import { QuantityTable, useOneAction, useTableRows } from './parts';
 import { tableView, type TableRules, type TableView } from './quantityTable';
 import type { Datum } from './tableModel';
@@ -19,19 +18,19 @@ export interface TableSelection {
   view: TableView;
 }
 
-export interface JxTablePageProps {
-  title: string;
+export interface RedemptionTablePageProps {
+  /** The page's bar. */
+  bar: ReactNode;
   type: '1' | '2';
   pointsKey: StoreKey<'int', number>;
   rules?: TableRules;
-  onBack: () => void;
   /** Stores the selection (every tap of "Redeem Now"). */
   save: (store: PreferenceStore, s: TableSelection) => void;
   /** Opens the next page, once the table allows. */
   next: () => Promise<void>;
 }
 
-export function JxTablePage({ title, type, pointsKey, rules, onBack, save, next }: JxTablePageProps) {
+export function RedemptionTablePage({ bar, type, pointsKey, rules, save, next }: RedemptionTablePageProps) {
   const bloc = useAuthBloc();
   const load = useLoad();
   const once = useOneAction();
@@ -55,7 +54,7 @@ export function JxTablePage({ title, type, pointsKey, rules, onBack, save, next 
     });
 
   return (
-    <PageFrame header={<LimeBar title={title} end="spacer" onBack={onBack} />} picture="page" background="transparent" loading={load.loading} scroll={false}>
+    <PageFrame header={bar} picture="page" background="transparent" loading={load.loading} scroll={false}>
       <QuantityTable
         heads={['Product', 'Amount', 'Qty']}
         rows={table.rows}
