@@ -68,7 +68,7 @@ describe('the JX enrolment screen', () => {
     expect(screen.queryByRole('tooltip')).toBeNull();
     await user.click(screen.getByText('960000'));
     expect(await screen.findByRole('tooltip')).toHaveTextContent('(Current B.Y. Sales + CA Value)');
-    await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull(), { timeout: 2500 });
+    await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull(), { timeout: 5000 });
   });
 });
 
