@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { StoreBinding } from './api/authBloc';
 import { crashReportingOptions } from './api/settings';
 import { MyApp } from './app/MyApp';
 import { pages } from './app/pages';
@@ -14,9 +13,10 @@ import { lockPortraitUp } from './platform/orientation';
 import { PreferenceStore } from './platform/store';
 
 // Only the start page's code is loaded before the first frame; the other road follows on demand. The
-// reader of the stored sign-in record loads beside the store.
+// reader of the stored sign-in record and the REST client load beside the store.
 async function chooseStartPage(): Promise<() => React.ReactElement> {
-  const [store, session] = await Promise.all([PreferenceStore.open(), import('./app/session')]);
+  const [store, session, facade] = await Promise.all([PreferenceStore.open(), import('./app/session'), import('./api/authBloc')]);
+  facade.StoreBinding.dependencies();
   let signedIn = false;
   try {
     signedIn = !!session.readSignInRecord(store, USER_DATA)?.user;
@@ -38,7 +38,6 @@ async function main() {
     setStartPage(start);
     await waitForWindowSize();
     await lockPortraitUp();
-    StoreBinding.dependencies();
     const container = document.getElementById('root')!;
     const root = createRoot(container, {
       onUncaughtError: (error) => recordError(error, true),

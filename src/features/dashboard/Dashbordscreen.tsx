@@ -1,23 +1,26 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import PlayArrowOutlinedIcon from '@mui/icons-material/PlayArrowOutlined';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { useBackHandler, usePageInterval, usePageNav, useStartup } from '../../app/navigator';
+import { lazy } from '../../app/lazyPage';
 import { prefetchModules } from '../../app/pages';
 import { OTP_RESPONSE, USER_NAME } from '../../app/sessionKeys';
 import { brandBlue, offWhite, pageGrey } from '../../app/theme';
 import { isJsonObject, parseJson } from '../../lib/json';
 import { OtpModel } from '../../models/signIn';
+import { whenIdle } from '../../platform/env';
 import { logLine } from '../../platform/log';
 import { PreferenceStore } from '../../platform/store';
 import { AppProgressBar } from '../../ui/AppProgressBar';
 import { _onBackPressed } from '../../ui/dialogs';
 import { PageFrame } from '../../ui/PageFrame';
 import { useOverlay } from '../../ui/useOverlay';
-import { CommonDrawer } from './CommonDrawer';
 import { MODULE_ACTIONS, openProfilePage, POSITION_LOOKS, TILES, type TileSpec } from './modules';
 import { completionPercent, greetingFor, percentText, PROFILE_KEYS } from './rules';
+
+type Panel = ComponentType<{ open: boolean; onClose: () => void }>;
+const drawerCode = lazy<Panel>('DrawerPanel', () => import('./DrawerPanel').then((m) => m.DrawerPanel));
 
 export function Dashbordscreen() {
   const nav = usePageNav();
@@ -26,10 +29,18 @@ export function Dashbordscreen() {
   const [percent, setPercent] = useState(0);
   const [modules, setModules] = useState<string[]>([]);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [DrawerView, setDrawerView] = useState<Panel | null>(() => drawerCode.loaded());
+  const openMenu = async () => {
+    const View = drawerCode.loaded() ?? (await drawerCode.load());
+    if (!View) return;
+    setDrawerView(() => View);
+    setDrawerOpen(true);
+  };
 
   usePageInterval(() => setGreeting(greetingFor(new Date().getHours())), 60_000);
 
   useStartup(async () => {
+    whenIdle(() => void drawerCode.load());
     const store = await PreferenceStore.open();
     const text = store.get(OTP_RESPONSE);
     if (text === null) return;
@@ -64,7 +75,7 @@ export function Dashbordscreen() {
           {userName}
         </div>
       </div>
-      <IconButton aria-label="Open menu" onClick={() => setDrawerOpen(true)} sx={{ color: '#fff' }}>
+      <IconButton aria-label="Open menu" onClick={() => void openMenu()} sx={{ color: '#fff' }}>
         <MenuIcon sx={{ fontSize: 35 }} />
       </IconButton>
     </header>
@@ -81,9 +92,7 @@ export function Dashbordscreen() {
         </section>
       )}
       {modules.length ? <ModulesGridViewBuilder /> : <div style={{ textAlign: 'center', marginTop: 40 }}>No modules available</div>}
-      <Drawer anchor="right" open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-        {drawerOpen && <CommonDrawer onClose={() => setDrawerOpen(false)} />}
-      </Drawer>
+      {DrawerView && <DrawerView open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
     </PageFrame>
   );
 }
