@@ -98,7 +98,8 @@ export async function filterToPaint(workDir: string, url: string, profile: strin
     if (!queued.ok()) throw new Error('the stand-in took no queued reply');
     await page.goto(url);
     await page.getByTestId('tile-Warranty').click();
-    await page.getByRole('button', { name: 'Sales' }).click();
+    const home = page.locator('.page[data-page-active="true"]', { hasText: 'TOTAL WARRANTY BALANCE' });
+    await home.getByRole('button', { name: 'Sales' }).click();
     await page.locator('.page[data-page-active="true"] [role="listitem"]').first().waitFor();
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     const cdp = await context.newCDPSession(page);

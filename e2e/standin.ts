@@ -112,9 +112,20 @@ export function launchedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 }
 
-/** The system back action (the browser's back goes through the app's page stack). */
+/**
+ * The system back action (the browser's back goes through the app's page stack). Resolves once the
+ * app has handled it, so the next step sees the page the back action left on top.
+ */
 export async function systemBack(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+        // a back that leaves the document fires no popstate here
+        setTimeout(resolve, 1000);
+        history.back();
+      }),
+  );
 }
 
 /** The page on top of the stack; the pages beneath stay mounted, hidden. */

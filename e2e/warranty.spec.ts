@@ -108,7 +108,11 @@ test('Cancel blanks the draft and leaves only a fresh warranty home', async ({ p
   await openWarranty(page);
   for (const step of [1, 2]) {
     await toStep2(page);
-    if (step === 1) await top(page).getByRole('button', { name: 'Back' }).click();
+    if (step === 1) {
+      await top(page).getByRole('button', { name: 'Back' }).click();
+      // the fresh step 1 goes over step 2 once its code is looked up: act on it, not on step 2
+      await expect(top(page).locator('[data-current="true"]')).toHaveText('Customer Details');
+    }
     await top(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(top(page).getByText('TOTAL WARRANTY BALANCE')).toBeVisible();
     await expect(page.locator('.page')).toHaveCount(1);

@@ -511,7 +511,8 @@ test('a warranty registered in the app shows in both lists under today', async (
   await expect(page.getByText('Verify OTP')).toBeVisible();
   await page.goto('/');
   await page.getByTestId('tile-Warranty').click();
-  await page.getByRole('button', { name: 'Sales' }).click();
+  await expect(top(page).getByText('TOTAL WARRANTY BALANCE')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Sales' }).click();
   await expect(overlay(page)).toHaveCount(0);
   const today = shownDate(new Date());
   await expect(rows(page).filter({ hasText: 'Anil Shah' })).toHaveText(new RegExp(`Anil Shah\\s*${today}\\s*Extended Warranty 1 Year - AC\\s*1`));
