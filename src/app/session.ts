@@ -1,5 +1,5 @@
 // The signed-in state in the store: what the OTP verification writes, the profile copy, sign-out.
-import { parseJson, stringifyJson } from '../lib/json';
+import { parseJson, stringifyJson, type JsonValue } from '../lib/json';
 import { OtpModel } from '../models/signIn';
 import { PreferenceStore } from '../platform/store';
 import { AUTH_TOKEN, OTP_RESPONSE, SIGN_IN_PROFILE_KEYS, TOKEN, USER_DATA, type ProfileKey } from './sessionKeys';
@@ -79,7 +79,20 @@ export async function writeSignInKeys(m: OtpModel): Promise<void> {
 export function readSignInRecord(store: PreferenceStore, key: typeof USER_DATA | typeof OTP_RESPONSE): OtpModel | null {
   const text = store.get(key);
   if (!text) return null;
-  return OtpModel.fromJson(parseJson(text));
+  return signInRecordOf(text).model;
+}
+
+// Start-up, the dashboard, its module grid and the drawer all read the same stored text: it is decoded
+// and read once while it stays the same.
+let last: { text: string; decoded: JsonValue; model: OtpModel } | null = null;
+
+/** A stored sign-in text decoded and read as the sign-in record; fails as either would. */
+export function signInRecordOf(text: string): { decoded: JsonValue; model: OtpModel } {
+  if (last?.text === text) return last;
+  const decoded = parseJson(text);
+  const model = OtpModel.fromJson(decoded);
+  last = { text, decoded, model };
+  return last;
 }
 
 /** Clears the whole store and waits for the device. */

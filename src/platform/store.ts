@@ -112,8 +112,15 @@ export class PreferenceStore {
    * the secure part (the bearer token) goes on loading behind it: read it through `openSecure`.
    */
   static open(): Promise<PreferenceStore> {
-    PreferenceStore.opening ??= PreferenceStore.openWith(defaultPlainBackend(), defaultSecureBackend(), { secureLater: true });
+    PreferenceStore.opening ??= PreferenceStore.openWith(defaultPlainBackend(), defaultSecureBackend(), { secureLater: true }).then((s) => (PreferenceStore.current = s));
     return PreferenceStore.opening;
+  }
+
+  private static current: PreferenceStore | null = null;
+
+  /** The store when it is already open (as it is once start-up has chosen the first page), else null. */
+  static opened(): PreferenceStore | null {
+    return PreferenceStore.current;
   }
 
   /** The store with its secure part loaded too. */
@@ -162,6 +169,7 @@ export class PreferenceStore {
   /** Makes the next `open` load afresh (tests). */
   static resetForTests(store?: PreferenceStore): void {
     PreferenceStore.opening = store ? Promise.resolve(store) : null;
+    PreferenceStore.current = store ?? null;
   }
 
   private read(key: string, type: StoredValue['type']): StoredValue | undefined {
@@ -291,6 +299,37 @@ class PreferencesBackend implements KeyValueBackend {
   async clear() { await Preferences.clear(); }
 }
 
+/**
+ * In a browser, the preferences plugin keeps each value in localStorage under "CapacitorStorage." and
+ * the key. The same entries are read and written here directly: one synchronous pass at start instead
+ * of a call through the plugin for every key (and no wait for the plugin's own code).
+ */
+class WebPreferencesBackend implements KeyValueBackend {
+  private static readonly PREFIX = 'CapacitorStorage.';
+
+  async loadAll() {
+    const out = new Map<string, string>();
+    const prefix = WebPreferencesBackend.PREFIX;
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i);
+      if (k === null || !k.startsWith(prefix)) continue;
+      const v = localStorage.getItem(k);
+      if (v !== null) out.set(k.slice(prefix.length), v);
+    }
+    return out;
+  }
+  async set(key: string, value: string) { localStorage.setItem(WebPreferencesBackend.PREFIX + key, value); }
+  async remove(key: string) { localStorage.removeItem(WebPreferencesBackend.PREFIX + key); }
+  async clear() {
+    const keys: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i);
+      if (k !== null && k.startsWith(WebPreferencesBackend.PREFIX)) keys.push(k);
+    }
+    for (const k of keys) localStorage.removeItem(k);
+  }
+}
+
 /** Android Keystore / iOS Keychain through the secure-storage plugin. */
 class NativeSecureBackend implements KeyValueBackend {
   async loadAll() {
@@ -385,6 +424,7 @@ class WebCryptoBackend implements KeyValueBackend {
 }
 
 function defaultPlainBackend(): KeyValueBackend {
+  if (!Capacitor.isNativePlatform() && typeof localStorage !== 'undefined') return new WebPreferencesBackend();
   return new PreferencesBackend();
 }
 

@@ -5,9 +5,10 @@ import { useState, type ComponentType } from 'react';
 import { useBackHandler, usePageInterval, usePageNav, useStartup } from '../../app/navigator';
 import { lazy } from '../../app/lazyPage';
 import { prefetchModules } from '../../app/pages';
+import { signInRecordOf } from '../../app/session';
 import { OTP_RESPONSE, USER_NAME } from '../../app/sessionKeys';
 import { brandBlue, offWhite, pageGrey } from '../../app/theme';
-import { isJsonObject, parseJson } from '../../lib/json';
+import { isJsonObject } from '../../lib/json';
 import { OtpModel } from '../../models/signIn';
 import { whenIdle } from '../../platform/env';
 import { logLine } from '../../platform/log';
@@ -22,12 +23,42 @@ import { completionPercent, greetingFor, percentText, PROFILE_KEYS } from './rul
 type Panel = ComponentType<{ open: boolean; onClose: () => void }>;
 const drawerCode = lazy<Panel>('DrawerPanel', () => import('./DrawerPanel').then((m) => m.DrawerPanel));
 
+interface Shown {
+  userName: string;
+  percent: number;
+  modules: string[];
+}
+
+/** What the header, the progress and the grid show from the store; null when nothing is stored. */
+function readShown(store: PreferenceStore): Shown | null {
+  const text = store.get(OTP_RESPONSE);
+  if (text === null) return null;
+  try {
+    const { decoded } = signInRecordOf(text);
+    const user = isJsonObject(decoded) ? decoded.user : null;
+    const list = isJsonObject(user) ? user.modules : null;
+    return {
+      userName: store.get(USER_NAME.orElse('-')),
+      percent: completionPercent(PROFILE_KEYS.map((k) => store.get(k))),
+      modules: Array.isArray(list) ? list.map((m) => String(m)) : [],
+    };
+  } catch (e) {
+    logLine('Dashboard stored sign-in record unreadable ===== ', e);
+    return null;
+  }
+}
+
+const NOTHING_SHOWN: Shown = { userName: '-', percent: 0, modules: [] };
+
 export function Dashbordscreen() {
   const nav = usePageNav();
   const [greeting, setGreeting] = useState('');
-  const [userName, setUserName] = useState('-');
-  const [percent, setPercent] = useState(0);
-  const [modules, setModules] = useState<string[]>([]);
+  // the store is open once start-up has chosen this page: the first frame already shows the tiles
+  const [shown, setShown] = useState<Shown | null>(() => {
+    const store = PreferenceStore.opened();
+    return store ? readShown(store) : null;
+  });
+  const { userName, percent, modules } = shown ?? NOTHING_SHOWN;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [DrawerView, setDrawerView] = useState<Panel | null>(() => drawerCode.loaded());
   const openMenu = async () => {
@@ -41,24 +72,9 @@ export function Dashbordscreen() {
 
   useStartup(async () => {
     whenIdle(() => void drawerCode.load());
-    const store = await PreferenceStore.open();
-    const text = store.get(OTP_RESPONSE);
-    if (text === null) return;
-    try {
-      const decoded = parseJson(text);
-      OtpModel.fromJson(decoded);
-      setUserName(store.get(USER_NAME.orElse('-')));
-      setPercent(completionPercent(PROFILE_KEYS.map((k) => store.get(k))));
-      const user = isJsonObject(decoded) ? decoded.user : null;
-      const list = isJsonObject(user) ? user.modules : null;
-      if (Array.isArray(list)) {
-        const shown = list.map((m) => String(m));
-        setModules(shown);
-        prefetchModules(shown);
-      }
-    } catch (e) {
-      logLine('Dashboard stored sign-in record unreadable ===== ', e);
-    }
+    const read = shown ?? readShown(await PreferenceStore.open());
+    if (read !== shown) setShown(read);
+    if (read) prefetchModules(read.modules);
   });
 
   useBackHandler(modules.length ? () => void _onBackPressed() : null);
@@ -97,17 +113,26 @@ export function Dashbordscreen() {
   );
 }
 
+function readGridModel(store: PreferenceStore): OtpModel | null {
+  const text = store.get(OTP_RESPONSE);
+  if (text === null) return null;
+  try {
+    return signInRecordOf(text).model;
+  } catch (e) {
+    logLine('Module grid stored sign-in record unreadable ===== ', e);
+    return null;
+  }
+}
+
 export function ModulesGridViewBuilder() {
-  const [model, setModel] = useState<OtpModel | null>(null);
+  const [model, setModel] = useState<OtpModel | null>(() => {
+    const store = PreferenceStore.opened();
+    return store ? readGridModel(store) : null;
+  });
   useStartup(async () => {
-    const store = await PreferenceStore.open();
-    const text = store.get(OTP_RESPONSE);
-    if (text === null) return;
-    try {
-      setModel(OtpModel.fromJson(parseJson(text)));
-    } catch (e) {
-      logLine('Module grid stored sign-in record unreadable ===== ', e);
-    }
+    if (model) return;
+    const read = readGridModel(await PreferenceStore.open());
+    if (read) setModel(read);
   });
   const enabled = model?.user?.modules ?? [];
   const shown = TILES.filter((t) => enabled.includes(t.moduleKey));
