@@ -12,11 +12,13 @@ import { logLine } from './platform/log';
 import { lockPortraitUp } from './platform/orientation';
 import { PreferenceStore } from './platform/store';
 
-// Only the start page's code is loaded before the first frame; the other road follows on demand. The
-// reader of the stored sign-in record and the REST client load beside the store.
+// Only the start page's code is loaded before the first frame; the other road follows on demand. A
+// stored sign-in record makes the dashboard the likely start page: its code loads beside the reader
+// that checks the record.
 async function chooseStartPage(): Promise<() => React.ReactElement> {
-  const [store, session, facade] = await Promise.all([PreferenceStore.open(), import('./app/session'), import('./api/authBloc')]);
-  facade.StoreBinding.dependencies();
+  const store = await PreferenceStore.open();
+  void (store.get(USER_DATA) ? pages.Dashbordscreen : pages.InitialPage).load();
+  const session = await import('./app/session');
   let signedIn = false;
   try {
     signedIn = !!session.readSignInRecord(store, USER_DATA)?.user;
@@ -48,6 +50,9 @@ async function main() {
         <MyApp startPage={start()} />
       </StrictMode>,
     );
+    // the REST client and its facade are not needed to draw the first page; no page calls it before
+    // this has run, and one that registers its own first keeps the one shared facade all the same
+    void import('./api/authBloc').then((m) => m.StoreBinding.dependencies());
   } catch {
     // errors escaping start-up are dropped
   }

@@ -56,7 +56,24 @@ export interface Model<S extends Schema> {
   create(fields?: Partial<ModelOf<S>>): ModelOf<S>;
 }
 
-function simple<T>(expected: string, test: (v: JsonValue) => boolean, write: (v: T) => JsonValue = (v) => v as JsonValue): Codec<T> {
+// the writer of the fields written as they are read; the record writer skips calling it
+const asRead = <T,>(v: T): JsonValue => v as JsonValue;
+
+// Lists of records repeat their dates (one read date serves every record that has its text): each
+// value's written text is worked out once.
+function writtenOnce(write: (v: DateTime) => string): (v: DateTime) => string {
+  const texts = new WeakMap<DateTime, string>();
+  return (v) => {
+    let t = texts.get(v);
+    if (t === undefined) {
+      t = write(v);
+      texts.set(v, t);
+    }
+    return t;
+  };
+}
+
+function simple<T>(expected: string, test: (v: JsonValue) => boolean, write: (v: T) => JsonValue = asRead): Codec<T> {
   return {
     empty: null,
     read(v, path, key) {
@@ -86,7 +103,7 @@ export const text: Codec<string> = simple<string>('text', (v) => typeof v === 's
 export const bool: Codec<boolean> = simple<boolean>('bool', (v) => typeof v === 'boolean');
 
 /** Any JSON value, passed through unchanged. */
-export const any: Codec<JsonValue> = { empty: null, read: (v) => v, write: (v) => v };
+export const any: Codec<JsonValue> = { empty: null, read: (v) => v, write: asRead };
 
 /** An ISO-8601 date-time text, written back in the standard form (microseconds and "Z" kept). */
 export const dateTime: Codec<DateTime> = {
@@ -99,14 +116,14 @@ export const dateTime: Codec<DateTime> = {
       throw new ModelTypeError(pathOf(path, key), 'ISO-8601 date-time', v);
     }
   },
-  write: (v) => v.toIso8601String(),
+  write: writtenOnce((v) => v.toIso8601String()),
 };
 
 /** A plain date, read from ISO-8601 and written as "yyyy-MM-dd". */
 export const date: Codec<DateTime> = {
   empty: null,
   read: dateTime.read,
-  write: (v) => formatApiDate(v),
+  write: writtenOnce((v) => formatApiDate(v)),
 };
 
 /** A nested record read with its own model. */
@@ -154,6 +171,7 @@ export function codec<T>(read: (v: JsonValue, path: string) => T, write: (v: T) 
 export function defineModel<S extends Schema>(name: string, schema: S): Model<S> {
   const keys = Object.keys(schema);
   const codecs = keys.map((k) => schema[k]);
+  const writers = codecs.map((c) => (c.write === asRead ? null : c.write));
   // a record with every key in place, made by the engine's parser: copies of it are laid out as the
   // parser lays out its objects, which the engine reads, fills and encodes fastest
   const blank = JSON.parse(JSON.stringify(Object.fromEntries(keys.map((k) => [k, null])))) as JsonObject;
@@ -177,7 +195,8 @@ export function defineModel<S extends Schema>(name: string, schema: S): Model<S>
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i];
         const v = rec[key];
-        out[key] = v === undefined || v === null ? null : codecs[i].write(v);
+        const w = writers[i];
+        out[key] = v === undefined || v === null ? null : w === null ? (v as JsonValue) : w(v);
       }
       return out;
     },

@@ -38,6 +38,9 @@ interface Fields {
 // apart from the value, which stays three plain fields)
 const calendar = new WeakMap<DateTime, Fields>();
 
+const RECENT_LIMIT = 4096;
+const recent = new Map<string, DateTime>();
+
 export class DateTime {
   /** Milliseconds since the epoch. */
   readonly ms: number;
@@ -91,7 +94,13 @@ export class DateTime {
    * and a numeric offset is converted to UTC. A space may stand for the "T".
    */
   static parse(text: string): DateTime {
-    return DateTime.parseCommon(text) ?? DateTime.parseAny(text);
+    // a list of records repeats its dates: a text read once is the same value again (the value never changes)
+    const known = recent.get(text);
+    if (known) return known;
+    const read = DateTime.parseCommon(text) ?? DateTime.parseAny(text);
+    if (recent.size >= RECENT_LIMIT) recent.clear();
+    recent.set(text, read);
+    return read;
   }
 
   // The two forms the back end writes ("2024-03-15" and "2024-03-15T18:30:00.000000Z"), read without the

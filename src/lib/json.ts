@@ -364,9 +364,11 @@ function encode(v: unknown): string {
 let writing: { raws: string[]; mark(raw: string): string } | null = null;
 
 Object.defineProperty(JsonDouble.prototype, 'toJSON', {
-  configurable: true,
   value(this: JsonDouble) {
-    return writing ? writing.mark(Number.isFinite(this.value) ? formatDouble(this.value) : 'null') : this.value;
+    const v = this.value;
+    // a double with a fraction already prints with its point; only whole ones (5000.0) need a mark
+    if (!writing || (Number.isFinite(v) && !Number.isInteger(v) && Math.abs(v) >= 1e-6 && Math.abs(v) < 1e21)) return v;
+    return writing.mark(Number.isFinite(v) ? formatDouble(v) : 'null');
   },
 });
 Object.defineProperty(JsonBigInt.prototype, 'toJSON', {

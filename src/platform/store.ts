@@ -5,6 +5,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { whenIdle } from './env';
 
 export type StoredValue = { type: 'text'; value: string } | { type: 'int'; value: number } | { type: 'list'; value: string[] };
 
@@ -126,14 +127,24 @@ export class PreferenceStore {
   /** The store with its secure part loaded too. */
   static async openSecure(): Promise<PreferenceStore> {
     const store = await PreferenceStore.open();
+    store.askSecure();
     await store.secureLoaded;
     return store;
   }
 
+  private askSecure: () => void = () => undefined;
+
   /** Opens a store over the given backends (tests use memory backends); both parts loaded unless `secureLater`. */
   static async openWith(plain: KeyValueBackend, secure: KeyValueBackend, opts: { secureLater?: boolean } = {}): Promise<PreferenceStore> {
     const store = new PreferenceStore(plain, secure);
-    const secureRead = secure.loadAll().catch(() => new Map<string, string>());
+    // later: the secure part is read when it is first asked for or once the app is idle, whichever comes
+    // first, so that opening it does not hold up the first frame
+    let startSecure!: () => void;
+    const asked = new Promise<void>((resolve) => (startSecure = resolve));
+    store.askSecure = startSecure;
+    if (opts.secureLater) whenIdle(startSecure);
+    else startSecure();
+    const secureRead = asked.then(() => secure.loadAll()).catch(() => new Map<string, string>());
     const p = await plain.loadAll().catch(() => new Map<string, string>());
     for (const [k, raw] of p) {
       if (SECURE_KEYS.has(k)) continue;
