@@ -57,3 +57,31 @@ export function timeRuns(fn: () => unknown, runs: number, warmUp = 2): number[] 
   }
   return times;
 }
+
+/**
+ * Milliseconds of each run of `a` and of `b`, the runs taken in turns (in alternating order) so that
+ * both see the same machine: a machine that speeds up or slows down in the middle skews neither.
+ */
+export function timePairs(a: () => unknown, b: () => unknown, runs: number, warmUp = 2): [number[], number[]] {
+  for (let i = 0; i < warmUp; i++) {
+    a();
+    b();
+  }
+  const ta: number[] = [];
+  const tb: number[] = [];
+  const time = (fn: () => unknown, into: number[]) => {
+    const start = performance.now();
+    fn();
+    into.push(performance.now() - start);
+  };
+  for (let i = 0; i < runs; i++) {
+    if (i % 2 === 0) {
+      time(a, ta);
+      time(b, tb);
+    } else {
+      time(b, tb);
+      time(a, ta);
+    }
+  }
+  return [ta, tb];
+}

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { startStandIn } from '../stand-in/server';
 import { buildApp, buildBare, initialFiles, type InitialFile } from './build';
 import { coldLoad, signedInProfile, type Target } from './coldStart';
-import { appRoundTrip, bareRoundTrip, largeSignInReply, timeRuns } from './decode';
+import { appRoundTrip, bareRoundTrip, largeSignInReply, timePairs, timeRuns } from './decode';
 import { inPageTimes } from './inPage';
 import { filterToPaint, filterWork } from './lists';
 import { BUSY_CHOICES, bareRoundTrip as bareLinesRoundTrip, choicesOf, decodeLines, largeSalesReply, narrowAndTotal, openTransactionsTimes, roundTripLines } from './sales';
@@ -16,6 +16,8 @@ import { appRead, bareRead, largeAchievementReply } from './schemeDecode';
 import { DWELL_MS, SETTLED_MS, TILE_TARGETS, tileTap } from './taps';
 
 const LOADS = 21;
+// each tap needs two fresh starts with waits: 11 of each keeps the section to a few minutes
+const TAP_LOADS = 11;
 const DECODE_RUNS = 11;
 const REPLY_BYTES = 5_000_000;
 const SALES_LINES = 10_000;
@@ -58,8 +60,9 @@ function printInitial(name: string, files: InitialFile[]): number {
 }
 
 function roundTrip(key: string, label: string, app: () => unknown, bare: () => unknown): void {
-  const a = spread(timeRuns(app, DECODE_RUNS));
-  const b = spread(timeRuns(bare, DECODE_RUNS));
+  const [ta, tb] = timePairs(app, bare, DECODE_RUNS);
+  const a = spread(ta);
+  const b = spread(tb);
   const ratio = a.median / b.median;
   spreadRow(`${label}: model toolkit`, a);
   spreadRow(`${label}: bare JSON.parse + JSON.stringify`, b, `${ratio.toFixed(2)} x`);
@@ -97,8 +100,9 @@ async function main(): Promise<void> {
 
   if (runs('scheme')) {
     const achievement = largeAchievementReply(REPLY_BYTES);
-    const a = spread(timeRuns(() => appRead(achievement), DECODE_RUNS));
-    const b = spread(timeRuns(() => bareRead(achievement), DECODE_RUNS));
+    const [ta, tb] = timePairs(() => appRead(achievement), () => bareRead(achievement), DECODE_RUNS);
+    const a = spread(ta);
+    const b = spread(tb);
     console.log(`\nBrivant achievement reply read, ${(achievement.length / 1e6).toFixed(1)} MB of JSON, median of ${DECODE_RUNS} runs (Node)`);
     row('', 'median', 'min', 'max', 'ratio');
     spreadRow('parseJson + SchemeAcehivmenttModel.fromJson', a);
@@ -142,13 +146,13 @@ async function main(): Promise<void> {
     }
 
     if (runs('taps')) {
-      console.log(`\nA dashboard tile's first tap to its page's first frame, Chromium, 4x CPU throttling, ${LOADS} fresh starts each`);
+      console.log(`\nA dashboard tile's first tap to its page's first frame, Chromium, 4x CPU throttling, ${TAP_LOADS} fresh starts each`);
       console.log(`  (${DWELL_MS / 1000} s after the dashboard is drawn, against ${SETTLED_MS / 1000} s after it, when the code the dashboard fetches ahead is surely here)`);
       row('', 'median', 'min', 'max', 'ratio');
       for (const target of TILE_TARGETS) {
         const soon: number[] = [];
         const settled: number[] = [];
-        for (let i = 0; i < LOADS; i++) {
+        for (let i = 0; i < TAP_LOADS; i++) {
           soon.push(await tileTap(out, appUrl, profile, target, DWELL_MS));
           settled.push(await tileTap(out, appUrl, profile, target, SETTLED_MS));
         }

@@ -47,6 +47,8 @@ function summarise(events: TraceEvent[], drawnAt: number): Map<string, number> {
       add(`script ${e.name === 'v8.compileModule' || e.name === 'v8.compile' ? 'compile' : 'evaluate'}: ${file}`, dur);
     } else if (e.name === 'FunctionCall' || e.name === 'RunMicrotasks' || e.name === 'TimerFire' || e.name === 'FireAnimationFrame' || e.name === 'EventDispatch') {
       add(`callbacks (${e.name})`, dur);
+      const file = (e.args?.data?.url ?? '').replace(/^.*\//, '');
+      if (e.name === 'FunctionCall' && file) add(`  called in ${file}`, dur);
     }
     for (const [group, test] of GROUPS) if (test(e)) add(group, dur);
   }

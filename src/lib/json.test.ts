@@ -79,6 +79,8 @@ describe('the fast reader', () => {
     ['a key of digits', '{"b":2.0,"7":[1.25e2]}'],
     ['numbers inside strings and keys', '{"v1.5":"2.0","n":[-0.0,1e-7,123456789012345678]}'],
     ['escaped quotes before numbers', '{"a":"x\\"1.5","b":"\\\\","c":3.0}'],
+    // the engine keeps the last of a repeated key: fewer numbers come back than were found in the text
+    ['a repeated key dropping a double', '{"a":1.5,"a":2,"b":[3.0,{"c":4.0}],"d":5.0}'],
   ])('%s reads as the exact reader does', (_n, text) => {
     expect(parseJson(text)).toEqual(readJson(text));
     expect(stringifyJson(parseJson(text))).toBe(stringifyJson(readJson(text)));

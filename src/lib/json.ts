@@ -234,7 +234,8 @@ const MARK_CODE = 0;
 function markNumbers(text: string): { marked: string; count: number } | null {
   if (text.includes('\\u0000')) return null;
   const n = text.length;
-  let out = '';
+  // pieces joined once at the end: the engine's parser reads a flat string faster than a long chain
+  const parts: string[] = [];
   let last = 0;
   let count = 0;
   let i = 0;
@@ -273,7 +274,7 @@ function markNumbers(text: string): { marked: string; count: number } | null {
         break;
       }
       if (!plain || j - i > 15) {
-        out += text.slice(last, i) + '"\\u0000' + text.slice(i, j) + '"';
+        parts.push(text.slice(last, i), '"\\u0000', text.slice(i, j), '"');
         last = j;
         count++;
       }
@@ -282,7 +283,8 @@ function markNumbers(text: string): { marked: string; count: number } | null {
     }
     i++;
   }
-  return { marked: count ? out + text.slice(last) : text, count };
+  if (count) parts.push(text.slice(last));
+  return { marked: count ? parts.join('') : text, count };
 }
 
 function unmark(raw: string): JsonValue {
@@ -294,23 +296,32 @@ function unmark(raw: string): JsonValue {
   return Number.isSafeInteger(num) ? num : new JsonBigInt(raw);
 }
 
-function restore(v: JsonValue): JsonValue {
-  if (typeof v === 'string') return v.charCodeAt(0) === MARK_CODE ? unmark(v.slice(1)) : v;
-  if (v === null || typeof v !== 'object') return v;
-  if (Array.isArray(v)) {
-    for (let k = 0; k < v.length; k++) {
-      const e = v[k];
-      if (typeof e === 'string' || (typeof e === 'object' && e !== null)) v[k] = restore(e);
+// Puts the marked numbers back, walking the tree in text order and stopping once every mark is found.
+function restore(v: JsonValue, count: number): JsonValue {
+  let left = count;
+  const walk = (x: JsonValue): JsonValue => {
+    if (typeof x === 'string') {
+      if (x.charCodeAt(0) !== MARK_CODE) return x;
+      left--;
+      return unmark(x.slice(1));
     }
-    return v;
-  }
-  const obj = v as JsonObject;
-  const keys = Object.keys(obj);
-  for (let k = 0; k < keys.length; k++) {
-    const e = obj[keys[k]];
-    if (typeof e === 'string' || (typeof e === 'object' && e !== null)) obj[keys[k]] = restore(e);
-  }
-  return v;
+    if (x === null || typeof x !== 'object') return x;
+    if (Array.isArray(x)) {
+      for (let k = 0; k < x.length && left > 0; k++) {
+        const e = x[k];
+        if (typeof e === 'string' || (typeof e === 'object' && e !== null)) x[k] = walk(e);
+      }
+      return x;
+    }
+    const obj = x as JsonObject;
+    const keys = Object.keys(obj);
+    for (let k = 0; k < keys.length && left > 0; k++) {
+      const e = obj[keys[k]];
+      if (typeof e === 'string' || (typeof e === 'object' && e !== null)) obj[keys[k]] = walk(e);
+    }
+    return x;
+  };
+  return walk(v);
 }
 
 /** Parses JSON text exactly as `readJson` does, the engine's parser doing most of the work. */
@@ -323,7 +334,7 @@ export function parseJson(text: string): JsonValue {
   } catch {
     return readJson(text);
   }
-  return found.count ? restore(v) : v;
+  return found.count ? restore(v, found.count) : v;
 }
 
 function encode(v: unknown): string {
@@ -379,18 +390,20 @@ Object.defineProperty(JsonBigInt.prototype, 'toJSON', {
 
 function putBack(text: string, raws: readonly string[]): string | null {
   const open = '"\\u0000';
-  let out = '';
+  const out: string[] = [];
   let last = 0;
   let found = 0;
   for (let at = text.indexOf(open); at >= 0; at = text.indexOf(open, last)) {
     const end = text.indexOf('"', at + open.length);
     const index = Number(text.slice(at + open.length, end));
     if (end < 0 || !Number.isInteger(index) || index !== found) return null;
-    out += text.slice(last, at) + raws[index];
+    out.push(text.slice(last, at), raws[index]);
     last = end + 1;
     found++;
   }
-  return found === raws.length ? out + text.slice(last) : null;
+  if (found !== raws.length) return null;
+  out.push(text.slice(last));
+  return out.join('');
 }
 
 /** Encodes a value; JsonDouble keeps its point, undefined members are skipped like JSON.stringify. */
