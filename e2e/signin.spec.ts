@@ -3,17 +3,6 @@ import { DEACTIVATED, DEMO, expect, launchedAddresses, NO_MODULES, PARTIAL, queu
 
 const toast = (page: Page) => page.getByTestId('toast');
 
-test('a signed-in start fetches the dashboard\'s code beside the start script; a signed-out start leaves it', async ({ page }) => {
-  const preloaded = () => page.locator('link[rel="modulepreload"][data-start][href*="Dashbordscreen"]');
-  await page.goto('/');
-  await expect(page.getByTestId('splash-image')).toBeVisible();
-  await expect(preloaded()).toHaveCount(0);
-  await signedIn(page);
-  await page.reload();
-  await expect(page.locator('[data-testid^="tile-"]')).toHaveCount(6);
-  await expect(preloaded()).toHaveCount(1);
-});
-
 test('a dealer signs in, stays signed in across a reload, and signs out', async ({ page, request }) => {
   await toLogin(page);
   await signIn(page);

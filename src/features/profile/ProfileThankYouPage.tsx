@@ -4,6 +4,7 @@ import { useBackHandler, usePageNav } from '../../app/navigator';
 import { pages } from '../../app/pages';
 import { h } from '../../app/theme';
 import { PageFrame } from '../../ui/PageFrame';
+import { ThankYouMark } from '../../ui/ThankYouMark';
 
 export function ProfileThankYouPage() {
   const nav = usePageNav();
@@ -16,12 +17,7 @@ export function ProfileThankYouPage() {
       <IconButton aria-label="Back" onClick={toDashboard}>
         <ArrowBackIcon />
       </IconButton>
-      <div style={{ height: 20 }} />
-      <div style={{ height: 170, padding: 35, boxSizing: 'content-box', display: 'flex', justifyContent: 'center' }}>
-        <img src="assets/images/correct.png" alt="" style={{ height: '100%', maxWidth: '100%', objectFit: 'contain' }} />
-      </div>
-      <div style={{ textAlign: 'center', color: '#000', fontSize: 20, fontWeight: 600 }}>Thank You!</div>
-      <div style={{ height: h(6.9) }} />
+      <ThankYouMark />
       <div style={{ textAlign: 'center', color: 'rgba(0,0,0,0.87)', fontSize: 14, whiteSpace: 'pre-line' }}>{'\n\nProfile has been updated successfully.'}</div>
       <div style={{ height: h(34.5) }} />
       <div style={{ height: h(41.4) }} />

@@ -5,6 +5,7 @@ import { useBackHandler, usePageNav } from '../../app/navigator';
 import { pages } from '../../app/pages';
 import { h } from '../../app/theme';
 import { PageFrame } from '../../ui/PageFrame';
+import { ThankYouMark } from '../../ui/ThankYouMark';
 
 export function KwSchemeThankyouPage() {
   const nav = usePageNav();
@@ -19,12 +20,7 @@ export function KwSchemeThankyouPage() {
         </IconButton>
         <div style={{ width: 50 }} />
       </div>
-      <div style={{ height: 20 }} />
-      <div style={{ height: 170, padding: 35, boxSizing: 'content-box', display: 'flex', justifyContent: 'center' }}>
-        <img src="assets/images/correct.png" alt="" style={{ height: '100%', maxWidth: '100%', objectFit: 'contain' }} />
-      </div>
-      <div style={{ textAlign: 'center', color: '#000', fontSize: 20, fontWeight: 600 }}>Thank You!</div>
-      <div style={{ height: h(6.9) }} />
+      <ThankYouMark />
       <div style={{ height: h(34.5) }} />
       <div style={{ height: h(41.4) }} />
     </PageFrame>
