@@ -70,6 +70,18 @@ test.describe('module code', () => {
   });
 });
 
+test('a dialog whose drawing code cannot be fetched at first shows once a later fetch succeeds', async ({ page }) => {
+  let refused = 0;
+  await page.route(/\/assets\/modalViews-[^/]+\.js$/, (route) => (refused++ < 3 ? route.abort() : route.continue()));
+  await signedIn(page);
+  await systemBack(page);
+  await expect(page.getByText('Do you want to close the app?')).toBeVisible();
+  expect(refused).toBeGreaterThan(2);
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByText('Do you want to close the app?')).toHaveCount(0);
+  await expect(page.getByTestId('header-name')).toBeVisible();
+});
+
 test.describe('a reply that lands after its page was left', () => {
   async function editProfile(page: Page) {
     await page.getByRole('button', { name: 'Open menu' }).click();

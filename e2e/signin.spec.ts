@@ -339,6 +339,10 @@ test('a stored sign-in record that cannot be read starts on the splash page', as
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.user_data', 's{"code":0,"user":null}'));
   await page.reload();
   await expect(page.getByTestId('splash-image')).toBeVisible();
+  // stored in another form than text
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.user_data', 'i7'));
+  await page.reload();
+  await expect(page.getByTestId('splash-image')).toBeVisible();
 });
 
 test('the "Warranty" tile blanks the registration draft before the warranty home opens', async ({ page }) => {

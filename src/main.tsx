@@ -17,7 +17,7 @@ import { PreferenceStore } from './platform/store';
 // that checks the record.
 async function chooseStartPage(): Promise<() => React.ReactElement> {
   const store = await PreferenceStore.open();
-  void (store.get(USER_DATA) ? pages.Dashbordscreen : pages.InitialPage).load();
+  void (store.containsKey(USER_DATA) ? pages.Dashbordscreen : pages.InitialPage).load();
   const session = await import('./app/session');
   let signedIn = false;
   try {
@@ -52,7 +52,11 @@ async function main() {
     );
     // the REST client and its facade are not needed to draw the first page; no page calls it before
     // this has run, and one that registers its own first keeps the one shared facade all the same
-    void import('./api/authBloc').then((m) => m.StoreBinding.dependencies());
+    // (a page that finds none registers its own)
+    void import('./api/authBloc').then(
+      (m) => m.StoreBinding.dependencies(),
+      (e: unknown) => logLine('The REST client could not be loaded ===== ', e),
+    );
   } catch {
     // errors escaping start-up are dropped
   }

@@ -37,7 +37,7 @@ describe.each(READERS)('number-preserving JSON (%s)', (_reader, read) => {
     if (value !== undefined) expect(stringifyJson(read(text))).toBe(text);
   });
 
-  it.each(['', '{', '[1,]', '{"a":1,}', 'nul', '01', '"abc', '{"a" 1}', '1 2'])('refuses %j', (text) => {
+  it.each(['', '{', '[1,]', '{"a":1,}', 'nul', '01', '"abc', '{"a" 1}', '1 2', '[1.2.3]', '[1e]', '[01.5]', '[1.]', '[0000000000000001234]', '[1-2]', '{1.5:2}', '{"a":[2.5e3:1]}'])('refuses %j', (text) => {
     expect(() => read(text)).toThrow();
   });
 
@@ -69,6 +69,7 @@ describe.each(READERS)('JSON kept as it came (%s)', (_reader, read) => {
 
   it('lists the keys of a read object in written order', () => {
     expect(jsonKeys(read('{"b":1,"10":2}') as JsonObject)).toEqual(['b', '10']);
+    expect(jsonKeys(read('{"b":1.5,"\\u0031":2,"1\\u0030":3}') as JsonObject)).toEqual(['b', '1', '10']);
     expect(jsonKeys({ b: 1, 10: 2 })).toEqual(['10', 'b']);
   });
 });

@@ -231,6 +231,14 @@ export function readJson(text: string): JsonValue {
 // error is the exact reader's).
 const MARK_CODE = 0;
 
+function skipSpace(text: string, k: number): number {
+  for (;;) {
+    const c = text.charCodeAt(k);
+    if (c === 32 || c === 10 || c === 13 || c === 9) k++;
+    else return k;
+  }
+}
+
 function markNumbers(text: string): { marked: string; count: number } | null {
   if (text.includes('\\u0000')) return null;
   const n = text.length;
@@ -251,12 +259,21 @@ function markNumbers(text: string): { marked: string; count: number } | null {
         while (text.charCodeAt(b) === 92) b--;
         if ((q - 1 - b) % 2 === 0) break;
       }
-      // a key of digits only
+      // a key of digits only, also one written with escapes ("\u0031")
       const first = text.charCodeAt(i + 1);
-      if (first >= 48 && first <= 57) {
-        let k = q + 1;
-        while (k < n && (text.charCodeAt(k) === 32 || text.charCodeAt(k) === 10 || text.charCodeAt(k) === 13 || text.charCodeAt(k) === 9)) k++;
-        if (text.charCodeAt(k) === 58 && INDEX_KEY.test(text.slice(i + 1, q))) return null;
+      if ((first >= 48 && first <= 57) || first === 92) {
+        if (text.charCodeAt(skipSpace(text, q + 1)) === 58) {
+          const raw = text.slice(i + 1, q);
+          let key = raw;
+          if (raw.includes('\\')) {
+            try {
+              key = JSON.parse(text.slice(i, q + 1)) as string;
+            } catch {
+              return null;
+            }
+          }
+          if (INDEX_KEY.test(key)) return null;
+        }
       }
       i = q + 1;
       continue;
@@ -274,6 +291,11 @@ function markNumbers(text: string): { marked: string; count: number } | null {
         break;
       }
       if (!plain || j - i > 15) {
+        // a marked token turns into a string, which the engine would take where no number may stand
+        // (1.2.3, 01.5, a key): such texts are the exact reader's to refuse
+        NUMBER_RE.lastIndex = i;
+        const m = NUMBER_RE.exec(text);
+        if (!m || i + m[0].length !== j || text.charCodeAt(skipSpace(text, j)) === 58) return null;
         parts.push(text.slice(last, i), '"\\u0000', text.slice(i, j), '"');
         last = j;
         count++;

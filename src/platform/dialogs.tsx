@@ -1,6 +1,6 @@
 // Imperative, awaitable modals: `await showDialog(...)` resolves with the chosen value, or undefined
 // when dismissed by a tap outside. One root host renders them, so code without a component can call it.
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 export type Close<T> = (value?: T) => void;
 
@@ -87,20 +87,23 @@ function subscribe(l: () => void) {
 }
 
 // The dialog and sheet pieces are not needed to draw the first page: their code is loaded when the
-// app is idle after start, or when the first modal opens, whichever comes first. A failed load is
-// tried again by the next modal.
+// app is idle after start, or when the first modal opens, whichever comes first. While a modal waits
+// for code that could not be fetched, the fetch is tried again every few seconds.
 let views: typeof import('./modalViews') | null = null;
-let loadingViews: Promise<void> | null = null;
+let loadingViews: Promise<boolean> | null = null;
+const VIEWS_RETRY_MS = 2000;
 
-/** Loads the code that draws modals. */
-export function loadModalViews(): Promise<void> {
+/** Loads the code that draws modals; false when it could not be fetched. */
+export function loadModalViews(): Promise<boolean> {
   loadingViews ??= import('./modalViews').then(
     (m) => {
       views = m;
       emit();
+      return true;
     },
     () => {
       loadingViews = null;
+      return false;
     },
   );
   return loadingViews;
@@ -109,8 +112,18 @@ export function loadModalViews(): Promise<void> {
 export function ModalHost() {
   const list = useSyncExternalStore(subscribe, () => entries);
   const drawn = useSyncExternalStore(subscribe, () => views);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (list.length && !drawn) void loadModalViews();
-  }, [list, drawn]);
+    if (!list.length || drawn) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    void loadModalViews().then((ok) => {
+      if (!ok && live) retry = setTimeout(() => setAttempt((n) => n + 1), VIEWS_RETRY_MS);
+    });
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [list, drawn, attempt]);
   return drawn ? <drawn.ModalViews list={list} /> : null;
 }

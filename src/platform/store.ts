@@ -435,8 +435,17 @@ class WebCryptoBackend implements KeyValueBackend {
 }
 
 function defaultPlainBackend(): KeyValueBackend {
-  if (!Capacitor.isNativePlatform() && typeof localStorage !== 'undefined') return new WebPreferencesBackend();
+  if (!Capacitor.isNativePlatform() && webStorageUsable()) return new WebPreferencesBackend();
   return new PreferencesBackend();
+}
+
+// a browser that blocks site storage throws on the first touch of localStorage
+function webStorageUsable(): boolean {
+  try {
+    return typeof localStorage !== 'undefined' && localStorage !== null;
+  } catch {
+    return false;
+  }
 }
 
 function defaultSecureBackend(): KeyValueBackend {

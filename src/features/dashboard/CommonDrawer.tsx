@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useState, type ReactNode } from 'react';
-import { find } from '../../app/locator';
+import { put } from '../../app/locator';
 import { usePageNav, useStartup } from '../../app/navigator';
 import { pages } from '../../app/pages';
 import { clearSession, readSignInRecord } from '../../app/session';
@@ -43,7 +43,7 @@ export function CommonDrawer({ onClose }: { onClose?: () => void }) {
     if (!(await pages.LoginPage.load())) return;
     await clearSession();
     // the next user's calls must not carry this user's token
-    find(AuthBloc).provider.client.headers.delete('authorization');
+    put(new AuthBloc()).provider.client.headers.delete('authorization');
     onClose?.();
     await nav.open(pages.LoginPage, {});
   };
