@@ -316,6 +316,23 @@ test.describe('customer tab', () => {
     expect(registration.submitRegistrationDetails).toMatchObject({ area: 'Lal Darwaja', pin: '380001', city: '783', state: '12' });
   });
 
+  test('a pincode lookup that ends after the service home was left shows no toast over the dashboard', async ({ page, request }) => {
+    await openService(page);
+    await toCustomerTab(page);
+    const tab = customerTab(page);
+    await queueReply(request, { method: 'POST', path: PINCODE_PATH, delayMs: 1200 });
+    await tab.getByLabel('Pincode').fill('38000');
+    await typeAtEnd(tab.getByLabel('Pincode'), '1');
+    await systemBack(page);
+    await expect(page.getByTestId('header-name')).toBeVisible();
+    // the held reply lands within the wait
+    const shown = await page.getByText('API call successful').waitFor({ timeout: 2500 }).then(
+      () => true,
+      () => false,
+    );
+    expect(shown).toBe(false);
+  });
+
   test('another city and state, then an unknown pincode that leaves no area to choose', async ({ page, request }) => {
     await openService(page);
     await toCustomerTab(page);

@@ -3,6 +3,7 @@
 // The lookup's results belong to the pincode in the field: any change of the field clears them, and
 // a reply counts only while the field still holds the pincode it answers and no later lookup began.
 import { useRef, useState } from 'react';
+import { usePageNav } from '../../app/navigator';
 import { latestGuard } from '../../lib/latest';
 import { limitTyped } from '../../lib/text';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
@@ -31,13 +32,15 @@ export function CustomerServiceTab() {
   const pincodeNow = useRef('');
   const [lookups] = useState(latestGuard);
   const { busy, loading, submit } = useSubmission();
+  const nav = usePageNav();
 
   const fetchCityStateArea = async (pin: number, text: string) => {
     const ticket = lookups.next();
     const outcome = readPincodeReply(await lookUpPincode(pin));
     if (!ticket.isLatest() || pincodeNow.current !== text) return;
     if ('records' in outcome) setFill(lookupFill(outcome.records));
-    showPlainToast(pincodeToast(outcome));
+    // a lookup that ends after the service home was left speaks of a field no longer on screen
+    if (nav.shown()) showPlainToast(pincodeToast(outcome));
   };
 
   const changePincode = (typed: string) => {

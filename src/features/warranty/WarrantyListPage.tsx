@@ -44,8 +44,10 @@ export interface WarrantyListProps<R, Row extends FilterRow> {
 
 /** The list a reply gives: its dates' rows, or none, with the entries a reply without dates keeps. */
 export function listOfReply<R, Row extends FilterRow>(twin: ListTwin<R, Row>, reply: DirectReply, before: PreparedList<Row>): PreparedList<Row> {
-  const groups = readDatedReply(parseJson(reply.body), twin.readRecord);
-  if (groups.length > 0) return prepareList(groups, twin.makeRow);
+  const body = parseJson(reply.body);
+  const groups = readDatedReply(body, twin.readRecord);
+  // only the empty list keeps entries: an object of dates, even an empty one, rebuilds them
+  if (!Array.isArray((body as { data?: unknown }).data)) return prepareList(groups, twin.makeRow);
   return { blocks: [], slot1Entries: twin.emptyKeepsSlot1 ? before.slot1Entries : [], slot2Entries: before.slot2Entries };
 }
 

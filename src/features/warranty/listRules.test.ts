@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../lib/datetime';
 import { parseJson } from '../../lib/json';
-import { readDatedReply, readSale, readTransaction } from './listModels';
-import { defaultRange, prepareList, presetRange, presetsOffered, saleDetails, saleRow, statusPart, transactionDetails, transactionRow, visibleItems, type SlotView } from './listRules';
+import { readDatedReply, readSale, readTransaction, type SaleRecord } from './listModels';
+import { listOfReply, type ListTwin } from './WarrantyListPage';
+import { defaultRange, prepareList, presetRange, presetsOffered, saleDetails, saleRow, statusPart, transactionDetails, transactionRow, visibleItems, type SaleRow, type SlotView } from './listRules';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) => DateTime.local(y, m, d, h, min);
 
@@ -65,6 +66,17 @@ describe('list replies', () => {
 
   it('reads an empty "data" list as no dates', () => {
     expect(readSales([])).toEqual([]);
+  });
+
+  it('an empty list of dates keeps the drop-downs\' entries, an empty object of dates empties them', () => {
+    const twin = { readRecord: readSale, makeRow: saleRow, emptyKeepsSlot1: true } as unknown as ListTwin<SaleRecord, SaleRow>;
+    const reply = (data: unknown) => ({ status: 200, statusText: 'OK', body: JSON.stringify({ code: 0, data }), headers: new Headers() });
+    const before = listOfReply(twin, reply({ '2024-05-03': [sale('B', 'P1')] }), { blocks: [], slot1Entries: [], slot2Entries: [] });
+    expect([before.slot1Entries, before.slot2Entries]).toEqual([['B'], ['P1']]);
+    const kept = listOfReply(twin, reply([]), before);
+    expect([kept.blocks, kept.slot1Entries, kept.slot2Entries]).toEqual([[], ['B'], ['P1']]);
+    const emptied = listOfReply(twin, reply({}), before);
+    expect([emptied.blocks, emptied.slot1Entries, emptied.slot2Entries]).toEqual([[], [], []]);
   });
 
   it.each([
