@@ -16,7 +16,6 @@ import { useLoad } from '../../ui/useLoad';
 import { VirtualList } from '../../ui/VirtualList';
 import { BLOCKED_TOAST, brivantActions, initialBrivant, readBrivant, REDEEMED_TOAST } from './brivant';
 import { BRIVANT_RESET, CAN_PRODUCT_REDEEM_FROM_HALV, resetRoad, writeHandOver } from './keys';
-import { laterPages } from './laterPages';
 import { useOneAction } from './parts';
 
 const head = { color: brandBlue, fontWeight: 'bold', fontSize: 14 } as const;
@@ -51,10 +50,7 @@ export function BrivantDetails() {
       await nav.open(pages.DisclaimerPage, { road: '3' });
     });
 
-  const history = () => {
-    const page = laterPages.SchemeKwRedemptionDetailsPage;
-    if (page) void nav.open(page, {});
-  };
+  const history = () => void nav.open(pages.SchemeKwRedemptionDetailsPage, {});
 
   return (
     <PageFrame title="QV Points Transactions" onBack={() => void nav.open(pages.SchementNameScreen, {})} picture="page" background="transparent" loading={load.loading} scroll={false}>

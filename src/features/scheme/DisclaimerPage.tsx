@@ -7,7 +7,6 @@ import { PreferenceStore } from '../../platform/store';
 import { useLoad } from '../../ui/useLoad';
 import { confirmOutcome, disclaimerText } from './disclaimer';
 import { SCHEME1_IS_TRUE, TOTAL_BENEFIT_ACHIEVED1 } from './keys';
-import { laterPages } from './laterPages';
 import { ConfirmPage, useOneAction, useTick } from './parts';
 import { fetchDisclaimer } from './requests';
 
@@ -34,8 +33,8 @@ export function DisclaimerPage({ road }: { road: string }) {
       const outcome = confirmOutcome(road, tick.ticked, store.get(SCHEME1_IS_TRUE), store.get(TOTAL_BENEFIT_ACHIEVED1));
       if (outcome === 'untickedError') tick.showError();
       else if (outcome === 'qv') await nav.open(pages.QVEncashDetailsPage, {});
-      else if (outcome === 'kw' && laterPages.KwSchemeRedemptionpage) await nav.open(laterPages.KwSchemeRedemptionpage, {});
-      else if (outcome === 'jx' && laterPages.ZVXSchemeRedemptionpage) await nav.open(laterPages.ZVXSchemeRedemptionpage, {});
+      else if (outcome === 'kw') await nav.open(pages.KwSchemeRedemptionpage, {});
+      else if (outcome === 'jx') await nav.open(pages.ZVXSchemeRedemptionpage, {});
     });
 
   return <ConfirmPage title="Income Tax Confirmation" onBack={toMySchemes} loading={load.loading} picture="assets/images/GSTN_Logo.png" message={text} tick={tick} onConfirm={() => void confirm()} />;

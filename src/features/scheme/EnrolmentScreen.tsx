@@ -18,9 +18,14 @@ import { useLoad } from '../../ui/useLoad';
 import { REDEEMED_TOAST } from './brivant';
 import { achievementRows, dealerRows, enrolmentRows, initialJxScreen, jxSlots, readJxAchievement, redeemWrites, ringOf, type ScreenRow } from './jxScreen';
 import { JX_RESET, resetRoad, SCHEME_TYPE, writeHandOver } from './keys';
-import { laterPages, type EnrolmentScreenProps } from './laterPages';
 import { useOneAction } from './parts';
 import { useProgressTicker } from './useProgressTicker';
+
+/** What My Schemes hands to an enrolment screen (the JX one here, the KW one beside it). */
+export interface EnrolmentScreenProps {
+  schemeType: string;
+  enrolmentId: string;
+}
 
 export function EnrolmentScreen({ schemeType, enrolmentId }: EnrolmentScreenProps) {
   const bloc = useAuthBloc();
@@ -52,10 +57,7 @@ export function EnrolmentScreen({ schemeType, enrolmentId }: EnrolmentScreenProp
       await nav.open(pages.DisclaimerPage, { road: '1' });
     });
 
-  const history = () => {
-    const page = laterPages.SchemeKwRedemptionDetailsPage;
-    if (page) void nav.open(page, {});
-  };
+  const history = () => void nav.open(pages.SchemeKwRedemptionDetailsPage, {});
 
   const slots = (
     <div style={{ display: 'grid', gap: 10, minWidth: 0, flex: 1 }}>

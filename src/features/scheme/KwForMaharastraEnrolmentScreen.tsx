@@ -11,7 +11,7 @@ import { showAppToast } from '../../ui/toast';
 import { useLoad } from '../../ui/useLoad';
 import { BLOCKED_TOAST } from './brivant';
 import { CAN_PRODUCT_REDEEM_FROM_HALV, KW_RESET, resetRoad } from './keys';
-import type { EnrolmentScreenProps } from './laterPages';
+import type { EnrolmentScreenProps } from './EnrolmentScreen';
 import { headingStyle, inertFilter, LineBox, SlotButton } from './kwParts';
 import { achievementLines, dealerLines, enrolmentBody, initialKwScreen, kwActions, readKwScreen } from './kwScreen';
 import { useOneAction } from './parts';

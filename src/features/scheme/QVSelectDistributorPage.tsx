@@ -17,6 +17,7 @@ import { canConfirm, chooseDistributor, choiceView, initialChoice, MAKER_NAME, N
 import type { Datum } from './distributorModel';
 import { CAN_PRODUCT_REDEEM_FROM_HALV, KW_COLLECT_FROM_HALVORA, KW_DISTRIBUTOR_ID, KW_DISTRIBUTOR_NAME } from './keys';
 import { useOneAction } from './parts';
+import { inertFilter } from './kwParts';
 
 const box = { border: `1px solid ${brandBlue}`, borderRadius: 8, margin: '0 16px' } as const;
 
@@ -65,7 +66,7 @@ export function QVSelectDistributorPage() {
     });
 
   return (
-    <PageFrame title="Select Distributor" centerTitle onBack={() => void nav.open(pages.QVEncashDetailsPage, {})} picture="page" background="transparent">
+    <PageFrame title="Select Distributor" centerTitle actions={inertFilter} onBack={() => void nav.open(pages.QVEncashDetailsPage, {})} picture="page" background="transparent">
       <div style={{ padding: '20px 0', display: 'grid', gap: 12 }}>
         {view.makerBox && (
           <div data-testid="maker-box" onClick={() => maker()} style={{ ...box, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10, cursor: 'pointer' }}>

@@ -11,7 +11,6 @@ import { AppProgressBar } from '../../ui/AppProgressBar';
 import { PageFrame } from '../../ui/PageFrame';
 import { useLoad } from '../../ui/useLoad';
 import { removeParts, writeHandOver } from './keys';
-import { laterPages } from './laterPages';
 import { initialMySchemes, readEnrolments, schemeCards, type SchemeCard } from './mySchemes';
 import { useProgressTicker } from './useProgressTicker';
 
@@ -58,9 +57,9 @@ export function SchementNameScreen() {
     if (card.kind === 'qv') return void nav.open(pages.BrivantDetails, {});
     const enrolmentId = card.enrolmentId ?? 'null';
     setEnrolmentId(enrolmentId);
-    const page = card.kind === 'kw' ? laterPages.KwForMaharastraEnrolmentScreen : laterPages.EnrolmentScreen;
+    const page = card.kind === 'kw' ? pages.KwForMaharastraEnrolmentScreen : pages.EnrolmentScreen;
     const schemeType = String((card.kind === 'kw' ? state.kwType : state.jxType) ?? 'null');
-    if (page) void nav.open(page, { schemeType, enrolmentId });
+    void nav.open(page, { schemeType, enrolmentId });
   };
 
   return (

@@ -7,7 +7,6 @@ import { PreferenceStore } from '../../platform/store';
 import { disclaimerText, type DisclaimerTextKey } from './disclaimer';
 import { ADDITIONAL_DATA, KW_FINANCIAL_YEAR_ID, KW_SCHEME_ID, SELECTED_OPTIONS, SELECTED_TRIP_BENEFITS123, SELECTED_TRIP_BENEFITS456 } from './keys';
 import { applyStep, pageStep, type NextPage, type StepInput } from './kwRoad';
-import { laterPages } from './laterPages';
 import { ConfirmPage, useOneAction, useTick } from './parts';
 import type { Sender } from './redemption';
 import { fetchDisclaimer, makeApiCall } from './requests';
@@ -38,10 +37,7 @@ export async function openNext(next: NextPage, nav: PageNav, sender: Sender, set
   if (next === 'trip') return nav.open(pages.TripConfirmationMessagePage, {});
   if (next === 'product') return nav.open(pages.KwConfirmationMessagePage, {});
   if (next === 'qv') return nav.open(pages.QVEncashDetailsPage, {});
-  if (next === 'jx') {
-    if (laterPages.ZVXSchemeRedemptionpage) await nav.open(laterPages.ZVXSchemeRedemptionpage, {});
-    return;
-  }
+  if (next === 'jx') return void (await nav.open(pages.ZVXSchemeRedemptionpage, {}));
   return makeApiCall({ sender, setLoading, nav });
 }
 

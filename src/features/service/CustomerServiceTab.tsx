@@ -19,7 +19,6 @@ type Field = 'customerName' | 'mobile' | 'pincode';
 export function CustomerServiceTab() {
   const models = useModelList();
   const [modelDesc, setModelDesc] = useState<string | null>(null);
-  const [modelCode, setModelCode] = useState<string | null>(null);
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
   const [pincode, setPincode] = useState('');
@@ -56,10 +55,7 @@ export function CustomerServiceTab() {
     if (pin !== null) void fetchCityStateArea(pin, text);
   };
 
-  const chooseModel = (desc: string) => {
-    setModelDesc(desc);
-    setModelCode(modelCodeOf(models, desc));
-  };
+  const modelCode = modelDesc === null ? null : modelCodeOf(models, modelDesc);
 
   const onSubmit = () => {
     if (busy.current) return;
@@ -96,7 +92,7 @@ export function CustomerServiceTab() {
   return (
     <LoadingOverlay loading={loading}>
       <form noValidate onSubmit={(e) => e.preventDefault()} style={{ padding: '4px 16px 0' }}>
-        <TextChoice label="Model" hint="Select Model" items={models.map((m) => m.Model_desc)} value={modelDesc} onChange={chooseModel} error={errors.model} search={search} onSearch={setSearch} />
+        <TextChoice label="Model" hint="Select Model" items={models.map((m) => m.Model_desc)} value={modelDesc} onChange={setModelDesc} error={errors.model} search={search} onSearch={setSearch} />
         {textRow('Customer Name', name, setName, checks.customerName)}
         {textRow('Mobile Number', mobile, (v) => setMobile(limitTyped(mobile, v, MOBILE_MAX_CHARS)), checks.mobile, true)}
         {textRow('Pincode', pincode, changePincode, checks.pincode, true)}

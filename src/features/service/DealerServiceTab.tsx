@@ -16,7 +16,6 @@ export function DealerServiceTab() {
   const [profile, setProfile] = useState<DealerProfile>(UNREAD);
   const models = useModelList();
   const [modelDesc, setModelDesc] = useState<string | null>(null);
-  const [modelCode, setModelCode] = useState<string | null>(null);
   const [modelError, setModelError] = useState('');
   const [qty, setQty] = useState('');
   const [qtyError, setQtyError] = useState<string | null>(null);
@@ -25,10 +24,7 @@ export function DealerServiceTab() {
 
   useStartup(async () => setProfile(await readDealerProfile()));
 
-  const chooseModel = (desc: string) => {
-    setModelDesc(desc);
-    setModelCode(modelCodeOf(models, desc));
-  };
+  const modelCode = modelDesc === null ? null : modelCodeOf(models, modelDesc);
 
   const onSubmit = () => {
     if (busy.current) return;
@@ -52,7 +48,7 @@ export function DealerServiceTab() {
           hint="Select Model"
           items={models.map((m) => m.Model_desc)}
           value={modelDesc}
-          onChange={chooseModel}
+          onChange={setModelDesc}
           error={modelError}
           search={search}
           onSearch={setSearch}
