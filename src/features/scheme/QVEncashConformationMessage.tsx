@@ -1,15 +1,14 @@
 // The QV road's last page: the server's confirmation text filled with this redemption's values;
 // Confirm saves the road's part and sends the redemption.
-import { useRef, useState } from 'react';
-import { usePageNav, useStartup } from '../../app/navigator';
+import { usePageNav } from '../../app/navigator';
 import { pages } from '../../app/pages';
 import { USER_NAME } from '../../app/sessionKeys';
 import { PreferenceStore } from '../../platform/store';
-import { disclaimerText } from './disclaimer';
 import { ADDITIONAL_DATA, KW_COLLECT_FROM_HALVORA, KW_DISTRIBUTOR_ID, KW_DISTRIBUTOR_NAME, QV_REDDEMABLE_POINT, QV_SCHEME_NAME, QV_SCHEME_TYPE, SAVE_WHOLE_OBJECT, SELECTED_TRIP_BENEFITS456 } from './keys';
+import { useFilledText } from './jxParts';
 import { ConfirmPage, useOneAction, useTick } from './parts';
 import { qvMessage, qvPart, type QvMessageValues } from './qvConfirmation';
-import { fetchDisclaimer, makeApiCall } from './requests';
+import { makeApiCall } from './requests';
 
 /** Stores the QV part (and the totals it carries) just before the send gathers the parts. */
 async function saveQvPart(store: PreferenceStore): Promise<boolean> {
@@ -25,28 +24,20 @@ async function saveQvPart(store: PreferenceStore): Promise<boolean> {
   return true;
 }
 
+function readQvValues(store: PreferenceStore): QvMessageValues {
+  return {
+    dealer: store.get(USER_NAME) ?? '-',
+    points: store.get(QV_REDDEMABLE_POINT),
+    scheme: store.get(QV_SCHEME_NAME),
+    distributor: store.get(KW_DISTRIBUTOR_NAME),
+  };
+}
+
 export function QVEncashConformationMessage() {
   const nav = usePageNav();
   const tick = useTick();
   const once = useOneAction();
-  const [loading, setLoading] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
-  const values = useRef<Promise<QvMessageValues> | null>(null);
-
-  useStartup(() => {
-    // the text is filled with the values read at start, whichever of the two ends first
-    values.current = PreferenceStore.open().then((store) => ({
-      dealer: store.get(USER_NAME) ?? '-',
-      points: store.get(QV_REDDEMABLE_POINT),
-      scheme: store.get(QV_SCHEME_NAME),
-      distributor: store.get(KW_DISTRIBUTOR_NAME),
-    }));
-    void fetchDisclaimer().then(async (reply) => {
-      const template = reply === undefined ? undefined : disclaimerText(reply, 'zvx_redemption_confirmation_message');
-      if (template === undefined) return;
-      setMessage(template === null ? null : qvMessage(template, await values.current!));
-    });
-  });
+  const { loading, setLoading, message } = useFilledText('zvx_redemption_confirmation_message', readQvValues, qvMessage, 'none');
 
   const confirm = () => tick.confirm(() => once(() => makeApiCall({ sender: 'qvConfirmation', prepare: saveQvPart, setLoading, nav })));
 

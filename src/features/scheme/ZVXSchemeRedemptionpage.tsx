@@ -15,7 +15,8 @@ import { PageFrame } from '../../ui/PageFrame';
 import { showAppToast } from '../../ui/toast';
 import { useLoad } from '../../ui/useLoad';
 import { OPTIONS, type Achievemet, type JxOption } from './jxModel';
-import { confirmOptions, defaultOption, offeredOptions, onlyPoints, SELECT_ALL_TOAST } from './jxOptions';
+import { confirmOptions, defaultOption, offeredOptions, onlyPoints } from './jxOptions';
+import { SELECT_ALL_TOAST } from './kwOptions';
 import { LimeBar } from './jxParts';
 import {
   KW_FINANCIAL_YEAR_ID, KW_SCHEME_ID, SCHEME_TYPE, SELECTED_OPTIONS, SELECTED_TRIP_BENEFITS, SELECTED_TRIP_BENEFITS123, TOTAL_POINT_CAL,

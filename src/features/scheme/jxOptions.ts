@@ -115,5 +115,3 @@ export function confirmOptions(cards: readonly Achievemet[], choices: readonly (
     options,
   };
 }
-
-export const SELECT_ALL_TOAST = 'Please select all options.';

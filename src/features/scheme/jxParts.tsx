@@ -6,7 +6,7 @@ import FilterListIcon from '@mui/icons-material/FilterList';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useStartup } from '../../app/navigator';
 import { PreferenceStore } from '../../platform/store';
 import { disclaimerText, type DisclaimerTextKey } from './disclaimer';
@@ -65,22 +65,36 @@ export function LinesBox({ lines, labelStyle, valueStyle }: { lines: readonly Bo
 }
 
 /**
- * A confirmation text of the disclaimer reply, filled with values read from the store when the page
- * starts (before the reply lands); null while unset. The loading flag is up until the reply.
+ * How a page's loading flag follows the disclaimer request: up from the first paint until the reply,
+ * raised when the page starts until the reply, or left alone (the flag then only follows the send).
  */
-export function useFilledText<V>(key: DisclaimerTextKey, read: (store: PreferenceStore) => V, fill: (template: string, values: V) => string) {
-  const [loading, setLoading] = useState(true);
+export type StartLoading = 'initial' | 'raise' | 'none';
+
+/**
+ * A confirmation text of the disclaimer reply, filled with values read from the store when the page
+ * starts (before the reply lands, so whichever of the two ends first); null while unset. `values`
+ * holds the promise of the values read at start, for the page's own Confirm step.
+ */
+export function useFilledText<V>(
+  key: DisclaimerTextKey,
+  read: (store: PreferenceStore) => V,
+  fill: (template: string, values: V) => string,
+  startLoading: StartLoading = 'initial',
+) {
+  const [loading, setLoading] = useState(startLoading === 'initial');
   const [message, setMessage] = useState<string | null>(null);
+  const values = useRef<Promise<V> | null>(null);
   useStartup(() => {
-    const values = PreferenceStore.open().then(read);
-    void fetchDisclaimer()
-      .then(async (reply) => {
-        const template = reply === undefined ? undefined : disclaimerText(reply, key);
-        if (typeof template === 'string') setMessage(fill(template, await values));
-      })
-      .finally(() => setLoading(false));
+    const started = PreferenceStore.open().then(read);
+    values.current = started;
+    if (startLoading === 'raise') setLoading(true);
+    const filled = fetchDisclaimer().then(async (reply) => {
+      const template = reply === undefined ? undefined : disclaimerText(reply, key);
+      if (typeof template === 'string') setMessage(fill(template, await started));
+    });
+    void (startLoading === 'none' ? filled : filled.finally(() => setLoading(false)));
   });
-  return { message, loading, setLoading };
+  return { message, loading, setLoading, values };
 }
 
 /** A confirmation of the JX road: the lime bar over the picture, the ticked text and "Confirm". */

@@ -1,15 +1,16 @@
 // What the KW road's two confirmations share: the values read at start, the server's template filled
 // with them, and Confirm's page step with the page that follows (or the send).
-import { useRef, useState } from 'react';
-import { useBackHandler, usePageNav, useStartup, type PageNav } from '../../app/navigator';
+import { useRef } from 'react';
+import { useBackHandler, usePageNav, type PageNav } from '../../app/navigator';
 import { pages } from '../../app/pages';
 import { PreferenceStore } from '../../platform/store';
-import { disclaimerText, type DisclaimerTextKey } from './disclaimer';
+import type { DisclaimerTextKey } from './disclaimer';
+import { useFilledText } from './jxParts';
 import { ADDITIONAL_DATA, KW_FINANCIAL_YEAR_ID, KW_SCHEME_ID, SELECTED_OPTIONS, SELECTED_TRIP_BENEFITS123, SELECTED_TRIP_BENEFITS456 } from './keys';
 import { applyStep, pageStep, type NextPage, type StepInput } from './kwRoad';
 import { ConfirmPage, useOneAction, useTick } from './parts';
 import type { Sender } from './redemption';
-import { fetchDisclaimer, makeApiCall } from './requests';
+import { makeApiCall } from './requests';
 
 /** What a page of the road takes from the store at start. */
 export interface StartValues {
@@ -53,23 +54,9 @@ export function RoadConfirmation({ road }: { road: RoadPage }) {
 function useRoadStep(road: RoadPage, nav: PageNav) {
   const tick = useTick();
   const once = useOneAction();
-  const [loading, setLoading] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
-  const values = useRef<Promise<StartValues> | null>(null);
+  const { loading, setLoading, message, values } = useFilledText(road.template, road.start, (template, v) => v.fill(template), 'raise');
   // the counter after this page's steps: a second Confirm saves no part past the rows
   const counter = useRef<number | null>(null);
-
-  useStartup(() => {
-    values.current = PreferenceStore.open().then(road.start);
-    setLoading(true);
-    void fetchDisclaimer()
-      .then(async (reply) => {
-        const template = reply === undefined ? undefined : disclaimerText(reply, road.template);
-        // the text is filled with the values read at start, whichever of the two ends first
-        if (typeof template === 'string') setMessage((await values.current!).fill(template));
-      })
-      .finally(() => setLoading(false));
-  });
 
   const step = async () => {
     const store = await PreferenceStore.open();
