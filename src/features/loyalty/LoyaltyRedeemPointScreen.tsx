@@ -35,16 +35,12 @@ export function LoyaltyRedeemPointScreen() {
   const [benefits, setBenefits] = useState<LoyaltyBenefit[]>([]);
   const [redeemable, setRedeemable] = useState(0);
   const [qtys, setQtys] = useState<number[]>([]);
-  const [total, setTotal] = useState(0);
   const totals = useOwnedStream(0);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
 
-  const calculateTotalPoints = (list: readonly LoyaltyBenefit[], q: readonly number[]) => {
-    const t = totalPoints(list, q);
-    setTotal(t);
-    totals.add(t);
-  };
+  const total = totalPoints(benefits, qtys);
+  const calculateTotalPoints = (list: readonly LoyaltyBenefit[], q: readonly number[]) => totals.add(totalPoints(list, q));
 
   const _callSubCategory = () =>
     load.run(

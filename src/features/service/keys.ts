@@ -1,9 +1,9 @@
 // The stored profile keys the dealer tab sends to the CRM; an absent key is sent as "-".
 import { USER_ADDRESS1, USER_CITY, USER_CITY_ID, USER_MOBILE, USER_NAME, USER_PIN_CODE, USER_STATE_ID } from '../../app/sessionKeys';
-import { PreferenceStore } from '../../platform/store';
+import { PreferenceStore, type StoreKey } from '../../platform/store';
 import type { DealerProfile } from './rules';
 
-const DEALER_KEYS = {
+const DEALER_KEYS: Record<keyof DealerProfile, StoreKey<'text', string>> = {
   user_name: USER_NAME.orElse('-'),
   user_mobile: USER_MOBILE.orElse('-'),
   user_address1: USER_ADDRESS1.orElse('-'),
@@ -11,7 +11,7 @@ const DEALER_KEYS = {
   user_cityId: USER_CITY_ID.orElse('-'),
   user_stateId: USER_STATE_ID.orElse('-'),
   user_pinCode: USER_PIN_CODE.orElse('-'),
-} as const;
+};
 
 export async function readDealerProfile(): Promise<DealerProfile> {
   const store = await PreferenceStore.open();

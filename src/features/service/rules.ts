@@ -27,8 +27,15 @@ export const modelErrorText = (description: string | null): string => (descripti
 export const areaErrorText = (area: string | null): string => (area ? '' : 'Please select Area');
 
 /** The stored profile keys the dealer tab sends; "-" stands for an absent key. */
-export const DEALER_PROFILE_KEYS = ['user_name', 'user_mobile', 'user_address1', 'user_city', 'user_cityId', 'user_stateId', 'user_pinCode'] as const;
-export type DealerProfile = Record<(typeof DEALER_PROFILE_KEYS)[number], string>;
+export interface DealerProfile {
+  user_name: string;
+  user_mobile: string;
+  user_address1: string;
+  user_city: string;
+  user_cityId: string;
+  user_stateId: string;
+  user_pinCode: string;
+}
 
 export function dealerCallDetails(p: DealerProfile, modelCode: string): CallDetails {
   return {

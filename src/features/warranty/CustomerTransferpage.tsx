@@ -5,7 +5,8 @@ import { pages } from '../../app/pages';
 import { CustomerDatailspage } from './CustomerDatailspage';
 import { readSale, type SaleRecord } from './listModels';
 import { saleDetails, saleRow, type SaleRow } from './listRules';
-import { Columns, WarrantyListPage, type ListTwin } from './WarrantyListPage';
+import { Columns } from './parts';
+import { WarrantyListPage, type ListTwin } from './WarrantyListPage';
 
 const SHARES = [3, 3, 3, 1];
 

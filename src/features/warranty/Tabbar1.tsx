@@ -7,7 +7,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { useAuthBloc } from '../../api/authBloc';
 import './endpoints';
 import { useBackHandler, usePageNav, useStartup } from '../../app/navigator';
@@ -17,9 +17,11 @@ import { brandBlue } from '../../app/theme';
 import type { Close } from '../../platform/dialogs';
 import { logLine } from '../../platform/log';
 import { PreferenceStore } from '../../platform/store';
+import { valueStream, type ValueStream } from '../../lib/stream';
 import { BusyButton } from '../../ui/BusyButton';
 import { _handleClickMe } from '../../ui/dialogs';
 import { SearchableDropdown } from '../../ui/SearchableDropdown';
+import { useStreamValue } from '../../ui/StreamView';
 import { showAppToast } from '../../ui/toast';
 import { useLoad } from '../../ui/useLoad';
 import { TransferFrame, WideButton } from './parts';
@@ -52,23 +54,6 @@ const headingStyle = { color: brandBlue, fontSize: 15, fontWeight: 500, margin: 
 const rowLabelStyle = { color: brandBlue, fontSize: 14, fontWeight: 500, whiteSpace: 'pre' } as const;
 const divider = <hr style={{ border: 'none', borderTop: '1px solid #bdbdbd', margin: '12px 0' }} />;
 
-/** Whether a transfer is under way, read by the page and by its confirmation dialog alike. */
-function busyFlag() {
-  let value = false;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set(next: boolean) {
-      value = next;
-      listeners.forEach((l) => l());
-    },
-    subscribe(l: () => void) {
-      listeners.add(l);
-      return () => void listeners.delete(l);
-    },
-  };
-}
-type BusyFlag = ReturnType<typeof busyFlag>;
 
 export function Tabbar1({ receiverId }: { receiverId: number | null }) {
   const bloc = useAuthBloc();
@@ -80,7 +65,8 @@ export function Tabbar1({ receiverId }: { receiverId: number | null }) {
   const productLoad = useLoad();
   // the expiries belong to the product last chosen: a reply to an earlier choice changes nothing
   const expiryLoad = useLoad({ latestWins: true });
-  const [sending] = useState(busyFlag);
+  // whether a transfer is under way, read by the page and by its confirmation dialog alike
+  const [sending] = useState(() => valueStream(false));
 
   const getData = async () => {
     setUserType((await PreferenceStore.open()).get(USER_TYPE));
@@ -105,8 +91,8 @@ export function Tabbar1({ receiverId }: { receiverId: number | null }) {
 
   /** "Yes": one transfer at a time; the confirmation stays open under the error dialog. */
   const send = async (body: TransferBody) => {
-    if (sending.get()) return;
-    sending.set(true);
+    if (sending.value) return;
+    sending.add(true);
     try {
       const outcome = transferOutcome(await bloc.TransferList(body));
       if (outcome.done) nav.replaceAll(<ThankYouPage />);
@@ -115,7 +101,7 @@ export function Tabbar1({ receiverId }: { receiverId: number | null }) {
       logLine('TransferList failed ===== ', e);
       nav.whenShown(() => _handleClickMe(TRANSFER_FAILED_MESSAGE));
     } finally {
-      sending.set(false);
+      sending.add(false);
     }
   };
 
@@ -204,8 +190,8 @@ function Choice({ title, searchHint, entries, value, onChange, search, setSearch
   );
 }
 
-function ConfirmTransfer({ close, sending, onYes }: { close: Close<void>; sending: BusyFlag; onYes: () => void }) {
-  const busy = useSyncExternalStore(sending.subscribe, sending.get);
+function ConfirmTransfer({ close, sending, onYes }: { close: Close<void>; sending: ValueStream<boolean>; onYes: () => void }) {
+  const busy = useStreamValue(sending);
   return (
     <>
       <DialogTitle sx={{ color: 'primary.main' }}>Are you sure?</DialogTitle>

@@ -5,7 +5,8 @@ import { pages } from '../../app/pages';
 import { readTransaction, type TransactionRecord } from './listModels';
 import { transactionDetails, transactionRow, type Direction, type TransactionRow } from './listRules';
 import { TransationDatalis } from './TransationDatalis';
-import { Columns, WarrantyListPage, type ListTwin } from './WarrantyListPage';
+import { Columns } from './parts';
+import { WarrantyListPage, type ListTwin } from './WarrantyListPage';
 
 const SHARES = [1, 2, 2, 1];
 

@@ -3,7 +3,7 @@
 // latest load changes the page, and the loading veil stays until that load ends.
 import FilterListIcon from '@mui/icons-material/FilterList';
 import IconButton from '@mui/material/IconButton';
-import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { sendDirect, type DirectReply } from '../../api/direct';
 import { useBackHandler, useStartup } from '../../app/navigator';
 import { brandBlue } from '../../app/theme';
@@ -124,15 +124,3 @@ export function WarrantyListPage<R, Row extends FilterRow>({ twin, onBack, onSys
   );
 }
 
-/** Columns by their shares of the row's width; `right` aligns a column to the right. */
-export function Columns({ shares, cells, right = [], style }: { shares: readonly number[]; cells: readonly ReactNode[]; right?: readonly number[]; style?: CSSProperties }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4, ...style }}>
-      {cells.map((c, i) => (
-        <div key={i} style={{ flex: shares[i], minWidth: 0, overflowWrap: 'anywhere', textAlign: right.includes(i) ? 'right' : 'left' }}>
-          {c}
-        </div>
-      ))}
-    </div>
-  );
-}

@@ -17,7 +17,7 @@ import { useLoad } from '../../ui/useLoad';
 import { Store, useStore } from './listStore';
 import type { WarrentyBlanceProduct } from './models';
 import { statementCells, statementNames, statementRows } from './statementRules';
-import { Columns } from './WarrantyListPage';
+import { Columns } from './parts';
 
 interface StatementState {
   shown: WarrentyBlanceProduct[];

@@ -1,35 +1,27 @@
-// State a warranty page shares with its sheets, which are drawn outside the page: a small store that
+// State a warranty page shares with its sheets, which are drawn outside the page: one value stream that
 // both read, so a change shows wherever it is read.
-import { useSyncExternalStore } from 'react';
 import { DateTime } from '../../lib/datetime';
+import { valueStream, type ValueStream } from '../../lib/stream';
+import { useStreamValue } from '../../ui/StreamView';
 import { initialFilter, type ListFilter } from './listFilter';
 import { defaultRange, type DateRange, type FilterRow, type PreparedList } from './listRules';
 
 export class Store<T> {
-  private state: T;
-  private readonly listeners = new Set<() => void>();
+  readonly values: ValueStream<T>;
 
   constructor(initial: T) {
-    this.state = initial;
+    this.values = valueStream(initial);
   }
 
-  get = (): T => this.state;
+  get = (): T => this.values.value;
 
   update(change: (s: T) => Partial<T>): void {
-    this.state = { ...this.state, ...change(this.state) };
-    this.listeners.forEach((l) => l());
+    this.values.add({ ...this.values.value, ...change(this.values.value) });
   }
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
-  };
 }
 
 export function useStore<T>(store: Store<T>): T {
-  return useSyncExternalStore(store.subscribe, store.get);
+  return useStreamValue(store.values);
 }
 
 /** A list's state: the range of its latest request (the custom sheet's two fields), the filter, the sheets' search text and the rows. */

@@ -1,9 +1,9 @@
 // Pieces the warranty pages share: the registration's step strip and the buttons under a form, and
-// the done page of a registration or a transfer.
+// the done page of a registration or a transfer, and the lists' share-sized columns.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { usePageNav } from '../../app/navigator';
 import { pages } from '../../app/pages';
 import { brandBlue, h } from '../../app/theme';
@@ -78,6 +78,19 @@ export function WideButton({ children, onClick, fontSize = 15, bold = true }: { 
       <Button fullWidth size="large" onClick={onClick} sx={{ fontWeight: bold ? 'bold' : undefined, fontSize }}>
         {children}
       </Button>
+    </div>
+  );
+}
+
+/** Columns by their shares of the row's width; `right` aligns a column to the right. */
+export function Columns({ shares, cells, right = [], style }: { shares: readonly number[]; cells: readonly ReactNode[]; right?: readonly number[]; style?: CSSProperties }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 4, ...style }}>
+      {cells.map((c, i) => (
+        <div key={i} style={{ flex: shares[i], minWidth: 0, overflowWrap: 'anywhere', textAlign: right.includes(i) ? 'right' : 'left' }}>
+          {c}
+        </div>
+      ))}
     </div>
   );
 }
