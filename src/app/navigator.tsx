@@ -224,7 +224,7 @@ export function useBackHandler(handler: (() => void) | null | undefined): void {
 }
 
 /** Runs once per page instance (not per mount: StrictMode mounts twice in development). */
-export function useStartup(fn: () => void | Promise<void>): void {
+export function useStartup(fn: () => void | Promise<unknown>): void {
   const done = useRef(false);
   const ref = useRef(fn);
   ref.current = fn;

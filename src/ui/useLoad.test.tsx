@@ -15,7 +15,7 @@ describe('useLoad', () => {
     const [first, second] = [held<string>(), held<string>()];
     const applied: string[] = [];
     const failed = vi.fn();
-    let runs: Promise<void>[] = [];
+    let runs: Promise<boolean>[] = [];
     act(() => {
       runs = [result.current.run(() => first.promise, (v) => applied.push(v)), result.current.run(() => second.promise, (v) => applied.push(v), failed)];
     });
@@ -38,7 +38,7 @@ describe('useLoad', () => {
     const [first, second] = [held<string>(), held<string>()];
     const applied: string[] = [];
     const failed = vi.fn();
-    let runs: Promise<void>[] = [];
+    let runs: Promise<boolean>[] = [];
     act(() => {
       runs = [result.current.run(() => first.promise, (v) => applied.push(v), failed), result.current.run(() => second.promise, (v) => applied.push(v), failed)];
     });
@@ -56,11 +56,69 @@ describe('useLoad', () => {
     expect(result.current.loading).toBe(false);
   });
 
+  describe.each([
+    ['reply', (h: ReturnType<typeof held<string>>) => h.resolve('earlier')],
+    ['failure', (h: ReturnType<typeof held<string>>) => h.reject(new Error('earlier failure'))],
+  ])('latest wins per call: a held earlier %s that lands after a later one', (_, land) => {
+    it('changes nothing, leaves the flag to the loads still running, and answers not applied', async () => {
+      const { result } = renderHook(() => useLoad());
+      const [earlier, later, plain] = [held<string>(), held<string>(), held<string>()];
+      const applied: string[] = [];
+      const failed = vi.fn();
+      const latest = { latestWins: true };
+      let runs: Promise<boolean>[] = [];
+      act(() => {
+        runs = [result.current.run(() => earlier.promise, (v) => applied.push(v), failed, latest), result.current.run(() => later.promise, (v) => applied.push(v), failed, latest)];
+      });
+      await act(async () => {
+        later.resolve('later');
+        expect(await runs[1]).toBe(true);
+      });
+      expect(result.current.loading).toBe(false);
+      // a load without the option takes no turn, so it does not go stale
+      act(() => void runs.push(result.current.run(() => plain.promise, (v) => applied.push(v))));
+      await act(async () => {
+        land(earlier);
+        expect(await runs[0]).toBe(false);
+      });
+      expect(applied).toEqual(['later']);
+      expect(failed).not.toHaveBeenCalled();
+      expect(result.current.loading).toBe(true);
+      await act(async () => {
+        plain.resolve('plain');
+        expect(await runs[2]).toBe(true);
+      });
+      expect(applied).toEqual(['later', 'plain']);
+      expect(result.current.loading).toBe(false);
+    });
+  });
+
+  it('answers whether the reply was applied; later loads without the option leave a latest-wins load its turn', async () => {
+    const { result } = renderHook(() => useLoad());
+    const [turn, plain, failing] = [held<string>(), held<string>(), held<string>()];
+    const applied: string[] = [];
+    let runs: Promise<boolean>[] = [];
+    act(() => {
+      runs = [
+        result.current.run(() => turn.promise, (v) => applied.push(v), undefined, { latestWins: true }),
+        result.current.run(() => plain.promise, (v) => applied.push(v)),
+        result.current.run(() => failing.promise, (v) => applied.push(v), () => {}),
+      ];
+    });
+    await act(async () => {
+      failing.reject(new Error('500'));
+      plain.resolve('plain');
+      turn.resolve('turn');
+      expect(await Promise.all(runs)).toEqual([true, true, false]);
+    });
+    expect(applied).toEqual(['plain', 'turn']);
+  });
+
   it('cancel: a cleared choice is answered by no running load', async () => {
     const { result } = renderHook(() => useLoad({ latestWins: true }));
     const reply = held<string>();
     const apply = vi.fn();
-    let run!: Promise<void>;
+    let run!: Promise<boolean>;
     act(() => void (run = result.current.run(() => reply.promise, apply)));
     act(() => result.current.cancel());
     expect(result.current.loading).toBe(false);

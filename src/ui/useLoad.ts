@@ -1,6 +1,8 @@
 // A page's loads and its loading flag. By default every reply is applied in order of arrival and
-// each load that ends, with a reply or a failure, clears the flag. With `latestWins` only the load
-// started last may apply its outcome and clear the flag; an earlier one that ends later changes nothing.
+// each load that ends, with a reply or a failure, clears the flag. A latest-wins load (every load of
+// the hook with `latestWins`, or one load that asks for it) takes a turn: only the latest-wins load
+// started last may apply its outcome and clear the flag; an earlier one that ends later changes
+// nothing. Other loads of the same hook do not take turns and leave the latest-wins ones alone.
 import { useCallback, useRef, useState } from 'react';
 import { latestGuard } from '../lib/latest';
 import { logLine } from '../platform/log';
@@ -11,14 +13,20 @@ export interface LoadOptions {
   initiallyLoading?: boolean;
 }
 
+export interface RunOptions {
+  /** This load takes a turn with the other latest-wins loads (the hook's own setting otherwise). */
+  latestWins?: boolean;
+}
+
 export interface Load {
   loading: boolean;
   /**
    * Sets the flag and runs `fetch`; then `apply` with its value, or `fail` with its failure (logged
-   * when there is no `fail`). Resolves when the load has ended, whether or not it applied.
+   * when there is no `fail`). Resolves when the load has ended: true when its reply was applied,
+   * false after a failure or when a later load took its turn, so that a step waiting for it can stop.
    */
-  run<T>(fetch: () => Promise<T>, apply: (value: T) => void, fail?: (error: unknown) => void): Promise<void>;
-  /** Makes every running load stale (latest-wins form): a cleared choice is answered by none. */
+  run<T>(fetch: () => Promise<T>, apply: (value: T) => void, fail?: (error: unknown) => void, opts?: RunOptions): Promise<boolean>;
+  /** Makes every running latest-wins load stale: a cleared choice is answered by none. */
   cancel(): void;
 }
 
@@ -28,9 +36,8 @@ export function useLoad(opts: LoadOptions = {}): Load {
   const guard = useRef(latestGuard()).current;
 
   const run = useCallback(
-    async <T,>(fetch: () => Promise<T>, apply: (value: T) => void, fail?: (error: unknown) => void) => {
-      const ticket = guard.next();
-      const mayApply = () => !latestWins || ticket.isLatest();
+    async <T,>(fetch: () => Promise<T>, apply: (value: T) => void, fail?: (error: unknown) => void, runOpts: RunOptions = {}) => {
+      const ticket = (runOpts.latestWins ?? latestWins) ? guard.next() : null;
       setLoading(true);
       let ok = false;
       let value: T | undefined;
@@ -41,11 +48,12 @@ export function useLoad(opts: LoadOptions = {}): Load {
       } catch (e) {
         failure = e;
       }
-      if (!mayApply()) return;
+      if (ticket && !ticket.isLatest()) return false;
       setLoading(false);
       if (ok) apply(value as T);
       else if (fail) fail(failure);
       else logLine('Load failed ===== ', failure);
+      return ok;
     },
     [guard, latestWins],
   );

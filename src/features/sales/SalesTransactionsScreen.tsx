@@ -11,13 +11,15 @@ import { brandBlue } from '../../app/theme';
 import { formatRupees } from '../../lib/format';
 import type { ValueStream } from '../../lib/stream';
 import type { Datum, FinancialYear } from '../../models/sales';
+import { logLine } from '../../platform/log';
 import { PageFrame } from '../../ui/PageFrame';
 import { usePublished, useStreamValue } from '../../ui/StreamView';
 import { VirtualList } from '../../ui/VirtualList';
+import { useLoad } from '../../ui/useLoad';
 import { ChoiceRow, FilterButton, FilterSheet, openFilterSheet, textEntries } from './FilterSheet';
-import { useListLoads, useYearFilter } from './loads';
 import { choiceLists, lineDateText, narrowSales, NO_CHOICES, saleDetailsOf, salesTotal, shownYear, type ChoiceLists, type SalesChoices } from './rules';
 import { SaleDatalis } from './SaleDatalis';
+import { useYearFilter } from './yearFilter';
 
 const NO_LISTS: ChoiceLists = { categories: [], months: [], types: [], products: [] };
 
@@ -42,7 +44,7 @@ interface SheetActions {
 export function SalesTransactionsScreen({ yearId }: { yearId?: number | null }) {
   const bloc = useAuthBloc();
   const nav = usePageNav();
-  const loads = useListLoads();
+  const loads = useLoad();
   const [lines, setLines] = useState<Datum[]>([]);
   const [choices, setChoicesState] = useState<SalesChoices>(NO_CHOICES);
   const [lists, setLists] = useState<ChoiceLists>(NO_LISTS);
@@ -56,8 +58,7 @@ export function SalesTransactionsScreen({ yearId }: { yearId?: number | null }) 
 
   /** Loads a year's lines and narrows them by the choices of the moment; true when applied. */
   const transactionsLoad = (id: number | null) =>
-    loads.latest(
-      'DealersalesList1',
+    loads.run(
       () => bloc.DealersalesList1({ financial_year: id }),
       (m) => {
         const narrowed = narrowSales(m.data, choicesRef.current);
@@ -65,6 +66,8 @@ export function SalesTransactionsScreen({ yearId }: { yearId?: number | null }) 
         setLines(narrowed);
         setTotal(salesTotal(narrowed));
       },
+      (e) => logLine('DealersalesList1 failed ===== ', e),
+      { latestWins: true },
     );
 
   const year = useYearFilter(bloc, loads, yearId ?? null, transactionsLoad, () => setChoices(NO_CHOICES));

@@ -8,11 +8,13 @@ import { usePageNav, useStartup } from '../../app/navigator';
 import { pages } from '../../app/pages';
 import { brandBlue } from '../../app/theme';
 import type { FinancialYear, Sale } from '../../models/sales';
+import { logLine } from '../../platform/log';
 import { PageFrame } from '../../ui/PageFrame';
 import { useStreamValue, usePublished } from '../../ui/StreamView';
 import type { ValueStream } from '../../lib/stream';
+import { useLoad } from '../../ui/useLoad';
 import { ChoiceRow, FilterButton, FilterSheet, openFilterSheet, textEntries } from './FilterSheet';
-import { useListLoads, useYearFilter } from './loads';
+import { useYearFilter } from './yearFilter';
 import { narrowProducts, productNames, shownYear, sortByName } from './rules';
 
 interface SheetView {
@@ -32,7 +34,7 @@ interface SheetActions {
 export function Productskupage({ yearId }: { yearId?: number | null }) {
   const bloc = useAuthBloc();
   const nav = usePageNav();
-  const loads = useListLoads();
+  const loads = useLoad();
   const [rows, setRows] = useState<Sale[]>([]);
   const [names, setNames] = useState<string[]>([]);
   const [product, setProduct] = useState<string | null>(null);
@@ -45,13 +47,14 @@ export function Productskupage({ yearId }: { yearId?: number | null }) {
 
   /** Loads a year's products; true when this load's reply was applied. */
   const productLoad = (id: number | null) =>
-    loads.latest(
-      'UniqueskuList1',
+    loads.run(
       () => bloc.UniqueskuList1({ financial_year: id }),
       (m) => {
         setNames(productNames(m.sales));
         setRows(sortByName(m.sales));
       },
+      (e) => logLine('UniqueskuList1 failed ===== ', e),
+      { latestWins: true },
     );
 
   const year = useYearFilter(bloc, loads, yearId ?? null, productLoad, () => chooseProductValue(null));
