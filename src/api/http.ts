@@ -66,6 +66,24 @@ function classifyFetchError(e: unknown): HttpClientError {
   return new HttpClientError('connectionError', message, { cause: e });
 }
 
+/**
+ * Sends at once (the request starts before the first wait) and reads the reply with `read`; a failure
+ * of the send or of the read comes back classified.
+ */
+async function fetchAndRead<R>(url: string, init: RequestInit, read: (res: Response) => Promise<R>): Promise<R> {
+  let res: Response;
+  try {
+    res = await fetch(url, init);
+  } catch (e) {
+    throw classifyFetchError(e);
+  }
+  try {
+    return await read(res);
+  } catch (e) {
+    throw classifyFetchError(e);
+  }
+}
+
 export interface JsonReply {
   status: number;
   /** The decoded body; the raw text when it is not JSON. */
@@ -89,26 +107,19 @@ export class JsonHttpClient {
     if (method === 'GET') {
       for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
     }
-    let res: Response;
-    try {
-      res = await fetch(url, {
+    const { status, text } = await fetchAndRead(
+      url,
+      {
         method,
         headers,
         body: method === 'POST' && body !== undefined ? stringifyJson(body) : undefined,
         signal,
         redirect: 'follow',
-      });
-    } catch (e) {
-      throw classifyFetchError(e);
-    }
-    let text: string;
-    try {
-      text = await res.text();
-    } catch (e) {
-      throw classifyFetchError(e);
-    }
-    if (res.status < 200 || res.status > 299) {
-      throw new HttpClientError('badResponse', `Http status error [${res.status}]`, { status: res.status });
+      },
+      async (res) => ({ status: res.status, text: await res.text() }),
+    );
+    if (status < 200 || status > 299) {
+      throw new HttpClientError('badResponse', `Http status error [${status}]`, { status });
     }
     let data: JsonValue = text;
     if (text.trim() !== '') {
@@ -118,7 +129,7 @@ export class JsonHttpClient {
         data = text;
       }
     }
-    return { status: res.status, data };
+    return { status, data };
   }
 }
 
@@ -130,18 +141,8 @@ export interface TextReply {
   headers: Headers;
 }
 
-async function plainSend(url: string, init: RequestInit): Promise<TextReply> {
-  let res: Response;
-  try {
-    res = await fetch(url, init);
-  } catch (e) {
-    throw classifyFetchError(e);
-  }
-  try {
-    return { status: res.status, statusText: res.statusText, body: await res.text(), headers: res.headers };
-  } catch (e) {
-    throw classifyFetchError(e);
-  }
+function plainSend(url: string, init: RequestInit): Promise<TextReply> {
+  return fetchAndRead(url, init, async (res) => ({ status: res.status, statusText: res.statusText, body: await res.text(), headers: res.headers }));
 }
 
 export function plainGet(url: string, headers: Record<string, string> = {}): Promise<TextReply> {
@@ -159,18 +160,8 @@ export interface BytesReply {
   bytes: Uint8Array;
 }
 
-async function bytesSend(url: string, init: RequestInit): Promise<BytesReply> {
-  let res: Response;
-  try {
-    res = await fetch(url, init);
-  } catch (e) {
-    throw classifyFetchError(e);
-  }
-  try {
-    return { status: res.status, contentType: res.headers.get('content-type') ?? '', bytes: new Uint8Array(await res.arrayBuffer()) };
-  } catch (e) {
-    throw classifyFetchError(e);
-  }
+function bytesSend(url: string, init: RequestInit): Promise<BytesReply> {
+  return fetchAndRead(url, init, async (res) => ({ status: res.status, contentType: res.headers.get('content-type') ?? '', bytes: new Uint8Array(await res.arrayBuffer()) }));
 }
 
 /** GET with exactly the given headers (none by default); the body comes back as bytes. */
