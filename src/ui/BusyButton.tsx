@@ -3,8 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 
 /**
  * A form's action button that shows it is busy while its request is under way and takes no tap then.
- * The page keeps its own synchronous flag as well, so a second tap before the busy look is drawn
- * sends nothing either.
+ * A spending send also holds its road's latch from the tap (`lib/latch`), so a second tap before the
+ * busy look is drawn sends nothing either.
  */
 export function BusyButton({ busy, children, ...props }: ButtonProps & { busy: boolean }) {
   return (

@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { latch, type Latch } from '../lib/latch';
 import { ModalHost } from '../platform/dialogs';
 import * as exit from '../platform/exit';
 import { AppProgressBar } from './AppProgressBar';
+import { BusyButton } from './BusyButton';
 import { _handleClickMe, _onBackPressed } from './dialogs';
 import { LoadingOverlay } from './LoadingOverlay';
 import { OtpEntryField } from './OtpEntryField';
 import { PercentRing } from './PercentRing';
+import { useStreamValue } from './StreamView';
 
 describe('OtpEntryField', () => {
   it('completes once per full code, moves focus, and emptying a box only reports the change', async () => {
@@ -113,5 +116,55 @@ describe('PercentRing', () => {
       const [on, total] = fill.getAttribute('stroke-dasharray')!.split(' ').map(Number);
       expect(on / total).toBeCloseTo(Number(now) / 100);
     }
+  });
+});
+
+describe('BusyButton drawn from a latch', () => {
+  /** A page's sending control: busy while its road's latch is held, whichever page took it. */
+  function Sender({ road, send }: { road: Latch; send: () => Promise<unknown> }) {
+    const busy = useStreamValue(road.held);
+    return (
+      <BusyButton busy={busy} onClick={() => void road.run(send).catch(() => undefined)}>
+        Send
+      </BusyButton>
+    );
+  }
+
+  it('stays busy on a new instance of the page while the send of a page that is gone runs, and frees it after', async () => {
+    const road = latch();
+    let reply!: () => void;
+    const send = vi.fn(() => new Promise<void>((r) => (reply = r)));
+    const first = render(<Sender road={road} send={send} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    // a second tap before the busy look is drawn
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByRole('button', { name: 'Send' })).toHaveAttribute('aria-busy', 'true');
+    first.unmount();
+
+    const again = render(<Sender road={road} send={send} />);
+    const button = screen.getByRole('button', { name: 'Send' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(button);
+    expect(send).toHaveBeenCalledTimes(1);
+
+    await act(async () => reply());
+    expect(button).toBeEnabled();
+    expect(button).toHaveAttribute('aria-busy', 'false');
+    fireEvent.click(button);
+    expect(send).toHaveBeenCalledTimes(2);
+    await act(async () => reply());
+    again.unmount();
+  });
+
+  it('is free on a page opened after a send that threw while no page showed it', async () => {
+    const road = latch();
+    let fail!: (e: Error) => void;
+    const first = render(<Sender road={road} send={() => new Promise((_, reject) => (fail = reject))} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    first.unmount();
+    await act(async () => fail(new TypeError('Failed to fetch')));
+    render(<Sender road={road} send={() => Promise.resolve()} />);
+    expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
   });
 });
