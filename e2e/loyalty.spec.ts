@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, queueReply, recorded, signedIn, systemBack, test, topPage } from './standin';
 
 const API = '/api/v4';
@@ -96,16 +96,40 @@ test('a redemption: quantities within the points, one request on "Continue", and
   await expect(topPage(page).getByTestId('header-name')).toBeVisible();
 });
 
-test('a second "Continue" while the redemption reply is slow sends nothing', async ({ page, request }) => {
+/** One Smart Watch confirmed with the redemption reply held back: "Redeem Now" is busy. */
+async function confirmHeld(page: Page, request: APIRequestContext, delayMs: number) {
   await openRedemption(page);
   await raise(page, 'Smart Watch', 1);
-  await queueReply(request, { method: 'POST', path: `${API}/redeem-loyalty-points`, delayMs: 2500 });
+  await queueReply(request, { method: 'POST', path: `${API}/redeem-loyalty-points`, delayMs });
   await confirm(page);
   await expect(redeemNow(page)).toHaveAttribute('aria-busy', 'true');
+}
+
+test('a second "Continue" while the redemption reply is slow sends nothing', async ({ page, request }) => {
+  await confirmHeld(page, request, 2500);
   await redeemNow(page).click({ force: true });
   await expect(page.getByText('Are you Sure?')).toHaveCount(0);
   await expect(toast(page)).toHaveText('Redemption successfully done', { timeout: 8000 });
   await expect(topPage(page).getByTestId('redeemable-points')).toHaveText('600');
+  expect(await recorded(request, `${API}/redeem-loyalty-points`)).toHaveLength(1);
+});
+
+test('a redemption under way holds every redemption page: left and opened again, it sends nothing more', async ({ page, request }) => {
+  await confirmHeld(page, request, 5000);
+  // the back arrow, then "Redeem" on the loyalty home opens a new redemption page
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Velmora' })).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Redeem' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Velmora Redemption' })).toBeVisible();
+  await raise(page, 'Smart Watch', 1);
+  await expect(redeemNow(page)).toHaveAttribute('aria-busy', 'true');
+  await redeemNow(page).click({ force: true });
+  await expect(page.getByText('Are you Sure?')).toHaveCount(0);
+
+  // the reply to the page that is gone: its toast, and nothing opens over the page shown
+  await expect(toast(page)).toHaveText('Redemption successfully done', { timeout: 10_000 });
+  await expect(redeemNow(page)).not.toHaveAttribute('aria-busy', 'true');
+  await expect(topPage(page).getByRole('heading', { name: 'Velmora Redemption' })).toBeVisible();
   expect(await recorded(request, `${API}/redeem-loyalty-points`)).toHaveLength(1);
 });
 

@@ -230,19 +230,43 @@ test('one tap acts once: one page opened, one request sent', async ({ page, requ
   await expect(page.locator('.page')).toHaveCount(8);
 });
 
-test('a reply that lands after its page was left opens nothing over the page now shown', async ({ page, request }) => {
+/**
+ * A redemption from the maker sent with its reply held back, then its page left: the loading layer
+ * takes the arrow, so the system back closes the page onto the distributor's.
+ */
+async function sendAndLeave(page: Page, request: APIRequestContext, delayMs: number) {
   await toDistributor(page);
   await top(page).getByText('Halvora', { exact: true }).click();
   await toConfirmation(page, 'Halvora');
   await top(page).getByTestId('tick-row').click();
-  await queueReply(request, { method: 'POST', path: `${API}/scheme-redemption`, delayMs: 1500 });
+  await queueReply(request, { method: 'POST', path: `${API}/scheme-redemption`, delayMs });
   await top(page).getByRole('button', { name: 'Confirm' }).click();
   await expect(top(page).getByTestId('loading-overlay')).toBeVisible();
   await systemBack(page);
   await expect(heading(page, 'Select Distributor')).toBeVisible();
+}
+
+test('a reply that lands after its page was left opens nothing over the page now shown', async ({ page, request }) => {
+  await sendAndLeave(page, request, 1500);
   await expect(toast(page)).toHaveText('Redemption Successful');
   await expect(heading(page, 'Select Distributor')).toBeVisible();
   await expect(page.getByText('Thank You!')).toHaveCount(0);
+});
+
+test('a redemption under way holds every confirmation: back, the last pages again, and Confirm sends nothing', async ({ page, request }) => {
+  await sendAndLeave(page, request, 5000);
+  await toConfirmation(page, 'Halvora');
+  await top(page).getByTestId('tick-row').click();
+  const confirm = top(page).getByRole('button', { name: 'Confirm' });
+  await expect(confirm).toHaveAttribute('aria-busy', 'true');
+  await confirm.click({ force: true });
+
+  // the reply to the page that is gone: its toast, and no thank-you page over the one shown
+  await expect(toast(page)).toHaveText('Redemption Successful', { timeout: 10_000 });
+  await expect(confirm).not.toHaveAttribute('aria-busy', 'true');
+  await expect(heading(page, 'Confirmation Message')).toBeVisible();
+  await expect(page.getByText('Thank You!')).toHaveCount(0);
+  expect(await recorded(request, `${API}/scheme-redemption`)).toHaveLength(1);
 });
 
 test('back actions: arrows push the page before, system backs as each page says', async ({ page }) => {

@@ -233,6 +233,33 @@ test.describe('the confirmation', () => {
   });
 });
 
+test('a transfer under way holds every transfer form: "No", back to the dealer, the form again, and "Yes" sends nothing', async ({ page, request }) => {
+  await readyToSend(page, 1);
+  await confirm(page);
+  await queueReply(request, { method: 'POST', path: `${API}/transfer-warranty`, delayMs: 5000 });
+  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  await expect(dialog(page).getByRole('button', { name: 'Yes' })).toHaveAttribute('aria-busy', 'true');
+  await dialog(page).getByRole('button', { name: 'No' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  // the back arrow closes the form onto the dealer list; its card opens a new form
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(title(page)).toHaveText('Dealer Details');
+  await topPage(page).getByRole('button', { name: 'Confirm' }).first().click();
+  await expect(title(page)).toHaveText('Warranty Product');
+  await chooseProduct(page, MICROWAVE);
+  await chooseExpiry(page, '307');
+  await plus(page).click();
+  await confirm(page);
+  const yes = dialog(page).getByRole('button', { name: 'Yes' });
+  await expect(yes).toHaveAttribute('aria-busy', 'true');
+  await yes.click({ force: true });
+
+  // the reply to the form that is gone opens nothing over the form shown
+  await expect(yes).not.toHaveAttribute('aria-busy', 'true', { timeout: 10_000 });
+  await expect(title(page)).toHaveText('Warranty Product');
+  expect(await transfers(request)).toHaveLength(1);
+});
+
 test.describe('the form', () => {
   test('a new product leaves nothing of the earlier expiry', async ({ page }) => {
     await readyToSend(page);

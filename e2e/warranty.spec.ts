@@ -234,6 +234,30 @@ test('refused registrations show their centred toasts, one request per Submit', 
   await expect(top(page).getByLabel('Serial No')).toBeVisible();
 });
 
+test('a registration under way holds every product-details page: back to step 1, Next, and Submit sends nothing', async ({ page, request }) => {
+  await openWarranty(page);
+  await toStep2(page);
+  await fillStep2(page);
+  await queueReply(request, { method: 'POST', path: `${API}/warranty-customer-register`, delayMs: 5000 });
+  await top(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(top(page).getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-busy', 'true');
+  // the back arrow pushes a new step 1; its Next a new step 2 over the draft
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expect(top(page).getByRole('button', { name: 'Next' })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Next' }).click();
+  await expect(top(page).getByLabel('Serial No')).toHaveValue('HLVAC2506160009876');
+  await chooseProduct(page, 'Halvora Inverter Split AC 1.5 Ton');
+  await chooseWarranty(page, 'Extended Warranty 1 Year - AC - 31-03-2027');
+  const submit = top(page).getByRole('button', { name: 'Submit' });
+  await expect(submit).toHaveAttribute('aria-busy', 'true');
+  await submit.click({ force: true });
+
+  // the reply to the page beneath opens no OTP page over the one shown
+  await expect(submit).not.toHaveAttribute('aria-busy', 'true', { timeout: 10_000 });
+  await expect(page.getByText('Verify OTP')).toHaveCount(0);
+  expect(await recorded(request, `${API}/warranty-customer-register`)).toHaveLength(1);
+});
+
 test('the customer OTP page refuses a wrong code and sends the code again', async ({ page, request }) => {
   await openWarranty(page);
   await toStep2(page);

@@ -1,7 +1,8 @@
 // Spending Velmora points: a quantity per benefit within the redeemable points, the running total,
 // a confirmation, and the redemption request the page sends itself. From "Continue" until that request
-// has ended "Redeem Now" is busy, so no second redemption goes out; a redemption that went through
-// replaces this page with a fresh loyalty home, so the back key never returns to spent quantities.
+// has ended "Redeem Now" is busy on this page and on any redemption page opened meanwhile, so no second
+// redemption goes out; a redemption that went through replaces this page with a fresh loyalty home, so
+// the back key never returns to spent quantities.
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import Button from '@mui/material/Button';
@@ -9,24 +10,28 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAuthBloc } from '../../api/authBloc';
 import { sendDirect } from '../../api/direct';
 import './endpoints';
 import { usePageNav, useStartup } from '../../app/navigator';
 import { pages } from '../../app/pages';
 import { brandBlue } from '../../app/theme';
+import { latch } from '../../lib/latch';
 import { logLine } from '../../platform/log';
 import { BalanceCard } from '../../ui/BalanceCard';
 import { BusyButton } from '../../ui/BusyButton';
 import { PageFrame } from '../../ui/PageFrame';
-import { StreamView, useOwnedStream } from '../../ui/StreamView';
+import { StreamView, useOwnedStream, useStreamValue } from '../../ui/StreamView';
 import { showAppToast } from '../../ui/toast';
 import { useLoad } from '../../ui/useLoad';
 import type { LoyaltyBenefit } from './models';
 import { canLower, canRaise, isExceeded, needsMorePoints, pointsOf, redemptionItems, redemptionOutcome, SELECT_ONE, totalPoints, type RedemptionItem } from './rules';
 
 const GREY = '#9E9E9E';
+
+/** One redemption at a time, whichever redemption page sends it. */
+const redemptionLatch = latch();
 
 export function LoyaltyRedeemPointScreen() {
   const bloc = useAuthBloc();
@@ -36,8 +41,7 @@ export function LoyaltyRedeemPointScreen() {
   const [redeemable, setRedeemable] = useState(0);
   const [qtys, setQtys] = useState<number[]>([]);
   const totals = useOwnedStream(0);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const busy = useStreamValue(redemptionLatch.held);
 
   const total = totalPoints(benefits, qtys);
   const calculateTotalPoints = (list: readonly LoyaltyBenefit[], q: readonly number[]) => totals.add(totalPoints(list, q));
@@ -64,30 +68,25 @@ export function LoyaltyRedeemPointScreen() {
     calculateTotalPoints(benefits, next);
   };
 
-  const redeemLoyaltyPoints = async (items: RedemptionItem[]) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const reply = await sendDirect({
-        method: 'POST',
-        url: '/redeem-loyalty-points',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        bearer: 'Authorization',
-        json: { redemption_items: items },
-        label: 'redeemLoyaltyPoints response ===== ',
-      });
-      const toast = redemptionOutcome(reply.status);
-      if (toast !== null) showAppToast(toast);
-      if (reply.status === 200) await nav.open(pages.LoyaltyHomeScreen, {}, 'replace');
-    } catch (e) {
-      // no reply: nothing is shown and the quantities stay
-      logLine('redeemLoyaltyPoints failed ===== ', e);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+  const redeemLoyaltyPoints = (items: RedemptionItem[]) =>
+    redemptionLatch.run(async () => {
+      try {
+        const reply = await sendDirect({
+          method: 'POST',
+          url: '/redeem-loyalty-points',
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+          bearer: 'Authorization',
+          json: { redemption_items: items },
+          label: 'redeemLoyaltyPoints response ===== ',
+        });
+        const toast = redemptionOutcome(reply.status);
+        if (toast !== null) showAppToast(toast);
+        if (reply.status === 200) await nav.open(pages.LoyaltyHomeScreen, {}, 'replace');
+      } catch (e) {
+        // no reply: nothing is shown and the quantities stay
+        logLine('redeemLoyaltyPoints failed ===== ', e);
+      }
+    });
 
   const printSelectedValues = () => {
     const items = redemptionItems(benefits, qtys);
@@ -118,7 +117,7 @@ export function LoyaltyRedeemPointScreen() {
   };
 
   const redeemNow = () => {
-    if (busy || sending.current) return;
+    if (busy) return;
     if (!isExceeded(redeemable, total)) printSelectedValues();
   };
 

@@ -4,11 +4,12 @@ import { usePageNav } from '../../app/navigator';
 import { pages } from '../../app/pages';
 import { USER_NAME } from '../../app/sessionKeys';
 import { PreferenceStore } from '../../platform/store';
+import { useStreamValue } from '../../ui/StreamView';
 import { ADDITIONAL_DATA, KW_COLLECT_FROM_HALVORA, KW_DISTRIBUTOR_ID, KW_DISTRIBUTOR_NAME, QV_REDDEMABLE_POINT, QV_SCHEME_NAME, QV_SCHEME_TYPE, SAVE_WHOLE_OBJECT, SELECTED_TRIP_BENEFITS456 } from './keys';
 import { useFilledText } from './jxParts';
-import { ConfirmPage, useOneAction, useTick } from './parts';
+import { ConfirmPage, useTick } from './parts';
 import { qvMessage, qvPart, type QvMessageValues } from './qvConfirmation';
-import { makeApiCall } from './requests';
+import { makeApiCall, redemptionLatch } from './requests';
 
 /** Stores the QV part (and the totals it carries) just before the send gathers the parts. */
 async function saveQvPart(store: PreferenceStore): Promise<boolean> {
@@ -36,10 +37,10 @@ function readQvValues(store: PreferenceStore): QvMessageValues {
 export function QVEncashConformationMessage() {
   const nav = usePageNav();
   const tick = useTick();
-  const once = useOneAction();
+  const busy = useStreamValue(redemptionLatch.held);
   const { loading, setLoading, message } = useFilledText('zvx_redemption_confirmation_message', readQvValues, qvMessage, 'none');
 
-  const confirm = () => tick.confirm(() => once(() => makeApiCall({ sender: 'qvConfirmation', prepare: saveQvPart, setLoading, nav })));
+  const confirm = () => tick.confirm(() => makeApiCall({ sender: 'qvConfirmation', prepare: saveQvPart, setLoading, nav }));
 
   return (
     <ConfirmPage
@@ -51,6 +52,7 @@ export function QVEncashConformationMessage() {
       message={message}
       tick={tick}
       onConfirm={() => void confirm()}
+      busy={busy}
     />
   );
 }

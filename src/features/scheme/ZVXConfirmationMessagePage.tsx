@@ -25,10 +25,8 @@ export function ZVXConfirmationMessagePage({ openedFrom }: { openedFrom?: string
   const back = () => void nav.open(openedFrom === '1' ? pages.AdditionalSalesConfirmation : pages.AdditionalBenefitsPage, {});
   useBackHandler(back);
 
-  const confirm = () =>
-    tick.confirm(() =>
-      once(() => (trip ? nav.open(pages.ZVXTripConfirmationMessagePage, {}) : makeApiCall({ sender: 'jxConfirmation', prepare: saveJxPart, setLoading, nav }))),
-    );
+  // the send holds the redemption latch; opening the trip page is one action per tap
+  const confirm = () => tick.confirm(() => (trip ? once(() => nav.open(pages.ZVXTripConfirmationMessagePage, {})) : makeApiCall({ sender: 'jxConfirmation', prepare: saveJxPart, setLoading, nav })));
 
   return <JxConfirmFrame onBack={back} loading={loading} message={message ?? ''} tick={tick} onConfirm={() => void confirm()} />;
 }

@@ -3,16 +3,15 @@
 import { usePageNav } from '../../app/navigator';
 import { JxConfirmFrame, useFilledText } from './jxParts';
 import { saveJxPart, tripMessage, tripMessageValues } from './jxRoad';
-import { useOneAction, useTick } from './parts';
+import { useTick } from './parts';
 import { makeApiCall } from './requests';
 
 export function ZVXTripConfirmationMessagePage() {
   const nav = usePageNav();
   const tick = useTick();
-  const once = useOneAction();
   const { message, loading, setLoading } = useFilledText('trip_message', tripMessageValues, tripMessage);
 
-  const confirm = () => tick.confirm(() => once(() => makeApiCall({ sender: 'jxTrip', prepare: saveJxPart, setLoading, nav })));
+  const confirm = () => tick.confirm(() => makeApiCall({ sender: 'jxTrip', prepare: saveJxPart, setLoading, nav }));
   const back = () => nav.pop();
 
   return <JxConfirmFrame onBack={back} loading={loading} message={`${message ?? ''},`} tick={tick} onConfirm={() => void confirm()} />;

@@ -9,9 +9,10 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useStartup } from '../../app/navigator';
 import { PreferenceStore } from '../../platform/store';
+import { useStreamValue } from '../../ui/StreamView';
 import { disclaimerText, type DisclaimerTextKey } from './disclaimer';
 import { ConfirmPage, type Tick } from './parts';
-import { fetchDisclaimer } from './requests';
+import { fetchDisclaimer, redemptionLatch } from './requests';
 
 export interface LimeBarProps {
   title: string;
@@ -97,8 +98,12 @@ export function useFilledText<V>(
   return { message, loading, setLoading, values };
 }
 
-/** A confirmation of the JX road: the lime bar over the picture, the ticked text and "Confirm". */
+/**
+ * A confirmation of the JX road: the lime bar over the picture, the ticked text and "Confirm", busy
+ * while any redemption is under way.
+ */
 export function JxConfirmFrame({ onBack, loading, message, tick, onConfirm }: { onBack: () => void; loading: boolean; message: string; tick: Tick; onConfirm: () => void }) {
+  const busy = useStreamValue(redemptionLatch.held);
   return (
     <ConfirmPage
       title="Confirmation Message"
@@ -109,6 +114,7 @@ export function JxConfirmFrame({ onBack, loading, message, tick, onConfirm }: { 
       message={message}
       tick={tick}
       onConfirm={onConfirm}
+      busy={busy}
     />
   );
 }

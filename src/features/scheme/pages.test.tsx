@@ -1,13 +1,15 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { pageStack } from '../../app/navigator';
-import { routeFetch } from '../../testing/fetch';
+import { routeFetch, type Answer } from '../../testing/fetch';
 import { renderPage } from '../../testing/page';
 import { DisclaimerPage } from './DisclaimerPage';
+import { KwConfirmationMessagePage } from './KwConfirmationMessagePage';
 import { CAN_PRODUCT_REDEEM_FROM_HALV, QV_REDDEMABLE_POINT, TOTAL_BENEFIT_ACHIEVED1 } from './keys';
 import { QVEncashConformationMessage } from './QVEncashConformationMessage';
 import { QVSelectDistributorPage } from './QVSelectDistributorPage';
 import { SchementNameScreen } from './SchementNameScreen';
+import { ZVXTripConfirmationMessagePage } from './ZVXTripConfirmationMessagePage';
 import { distributor, distributorReply, enrolmentReply, tableReply, tableRow } from './testing';
 
 const DISCLAIMER = { body: { data: { gst_message: 'I declare <b>this</b>.', zvx_redemption_confirmation_message: '{dealer} takes {encash_amount} of {scheme} from {distributor} ($&)' } } };
@@ -86,5 +88,42 @@ describe('the QV confirmation', () => {
     routeFetch({ 'POST /disclaimer': DISCLAIMER });
     await renderPage(<QVEncashConformationMessage />, { stored: { qv_scheme_name: 'Brivant Fest', kw_distributor_name: 'Halvora' }, prepare: (s) => s.set(QV_REDDEMABLE_POINT, 1250) });
     expect(await screen.findByText('- takes 1250 of Brivant Fest from Halvora ($&)')).toBeInTheDocument();
+  });
+});
+
+describe('one redemption at a time', () => {
+  it("while the QV send is under way every road's Confirm is busy and sends nothing, a new page's included", async () => {
+    let reply!: () => void;
+    const fetch = routeFetch({
+      'POST /disclaimer': DISCLAIMER,
+      'POST /scheme-redemption': () => new Promise<Answer>((resolve) => (reply = () => resolve({ body: { code: 4 } }))),
+    });
+    const { user } = await renderPage(<QVEncashConformationMessage />);
+    await screen.findByText(/^- takes 0/);
+    await user.click(screen.getByTestId('tick-row'));
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(fetch.sentTo('POST /scheme-redemption')).toHaveLength(1));
+
+    // the QV road's own page again, then the last pages of the JX and KW roads
+    for (const next of [<QVEncashConformationMessage key="qv" />, <ZVXTripConfirmationMessagePage key="jx" />, <KwConfirmationMessagePage key="kw" />]) {
+      await act(async () => void pageStack.push(next));
+      const top = within(document.querySelector<HTMLElement>('.page[data-page-active="true"]')!);
+      await waitFor(() => expect(top.queryByTestId('loading-overlay')).toBeNull());
+      await user.click(top.getByTestId('tick-row'));
+      const confirm = top.getByRole('button', { name: 'Confirm' });
+      expect(confirm).toHaveAttribute('aria-busy', 'true');
+      fireEvent.click(confirm);
+    }
+    expect(fetch.sentTo('POST /scheme-redemption')).toHaveLength(1);
+
+    // the refusal ends the send: the page on top may send again
+    await act(async () => reply());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Confirm' })).toHaveAttribute('aria-busy', 'false'));
+    await act(async () => void pageStack.pop());
+    await act(async () => void pageStack.pop());
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(fetch.sentTo('POST /scheme-redemption')).toHaveLength(2));
+    await act(async () => reply());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Confirm' })).toHaveAttribute('aria-busy', 'false'));
   });
 });

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import { useRef, useState, type ReactNode } from 'react';
 import { brandBlue } from '../../app/theme';
+import { BusyButton } from '../../ui/BusyButton';
 import { PageFrame } from '../../ui/PageFrame';
 import { fitsOneMore, minusOne, plusOne, remainingText, type TableView } from './quantityTable';
 import type { Datum } from './tableModel';
@@ -63,10 +64,12 @@ export interface ConfirmPageProps {
   message: string | null;
   tick: Tick;
   onConfirm: () => void;
+  /** A redemption is under way: "Confirm" shows it and takes no tap. */
+  busy?: boolean;
 }
 
 /** A picture, a check box beside the server's text, the red hint and "Confirm". */
-export function ConfirmPage({ title, centerTitle, onBack, header, loading, picture, message, tick, onConfirm }: ConfirmPageProps) {
+export function ConfirmPage({ title, centerTitle, onBack, header, loading, picture, message, tick, onConfirm, busy = false }: ConfirmPageProps) {
   return (
     <PageFrame title={title} centerTitle={centerTitle} onBack={onBack} header={header} picture="page" background="transparent" loading={loading}>
       <div style={{ padding: '20px 8px', display: 'flex', flexDirection: 'column' }}>
@@ -86,9 +89,9 @@ export function ConfirmPage({ title, centerTitle, onBack, header, loading, pictu
         </div>
         {tick.error && <div style={{ color: 'red', fontSize: 15, marginTop: 8 }}>{CHECK_ERROR}</div>}
         <div style={{ height: 10 }} />
-        <Button onClick={onConfirm} sx={{ mx: '20%', minHeight: 35, height: 35 }}>
+        <BusyButton busy={busy} fullWidth={false} size="medium" onClick={onConfirm} sx={{ mx: '20%', minHeight: 35, height: 35 }}>
           Confirm
-        </Button>
+        </BusyButton>
       </div>
     </PageFrame>
   );

@@ -4,6 +4,7 @@ import { sendDirect } from '../../api/direct';
 import type { PageNav } from '../../app/navigator';
 import { pages } from '../../app/pages';
 import { parseJson, type JsonValue } from '../../lib/json';
+import { latch } from '../../lib/latch';
 import { logLine } from '../../platform/log';
 import { PreferenceStore } from '../../platform/store';
 import { showAppToast } from '../../ui/toast';
@@ -30,34 +31,42 @@ export interface SendSteps {
 }
 
 /**
+ * One scheme redemption at a time, whichever road's page sends it: while a send is under way the
+ * Confirm of every sending page is busy, a page opened meanwhile included.
+ */
+export const redemptionLatch = latch();
+
+/**
  * The send of every road's last page: the overlay goes up, the page prepares, every stored part goes
  * in one request, and the reply's toast is shown. Accepted, the road's parts and working keys are
  * removed and the thank-you page opens. The overlay comes down in every outcome, also when the parts
- * cannot be gathered.
+ * cannot be gathered. While another send holds the latch, nothing happens.
  */
 export async function makeApiCall({ sender, prepare, setLoading, nav }: SendSteps): Promise<void> {
-  setLoading(true);
-  try {
-    const store = await PreferenceStore.open();
-    if (prepare && !(await prepare(store))) return;
-    const reply = await sendDirect({
-      method: 'POST',
-      url: '/scheme-redemption',
-      headers: { ...REDEMPTION_HEADERS },
-      bearer: 'Authorization',
-      json: redemptionBody(SENDERS[sender], collectParts(store)),
-      label: 'scheme-redemption response ===== ',
-    });
-    const { toast, accepted } = redemptionOutcome(reply.status, reply.body);
-    showAppToast(toast);
-    if (accepted) {
-      await clearRedeemed(store);
-      await nav.open(pages.KwSchemeThankyouPage, {});
+  await redemptionLatch.run(async () => {
+    setLoading(true);
+    try {
+      const store = await PreferenceStore.open();
+      if (prepare && !(await prepare(store))) return;
+      const reply = await sendDirect({
+        method: 'POST',
+        url: '/scheme-redemption',
+        headers: { ...REDEMPTION_HEADERS },
+        bearer: 'Authorization',
+        json: redemptionBody(SENDERS[sender], collectParts(store)),
+        label: 'scheme-redemption response ===== ',
+      });
+      const { toast, accepted } = redemptionOutcome(reply.status, reply.body);
+      showAppToast(toast);
+      if (accepted) {
+        await clearRedeemed(store);
+        await nav.open(pages.KwSchemeThankyouPage, {});
+      }
+    } catch (e) {
+      logLine('scheme-redemption failed ===== ', e);
+      showAppToast(FAILURE_TOAST);
+    } finally {
+      setLoading(false);
     }
-  } catch (e) {
-    logLine('scheme-redemption failed ===== ', e);
-    showAppToast(FAILURE_TOAST);
-  } finally {
-    setLoading(false);
-  }
+  });
 }

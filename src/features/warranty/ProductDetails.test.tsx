@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeFetch, type Answer, type FetchRoutes } from '../../testing/fetch';
 import { renderPage } from '../../testing/page';
+import { registrationLatch } from './customerRegister';
 import { DRAFT } from './keys';
 import { ProductDetails } from './ProductDetails';
 
@@ -15,7 +16,7 @@ const CATALOGUE = {
 const STOCK = { code: 0, data: { total_qty: '6', products: [{ master_id: 301, name: 'Extended Warranty 1 Year - AC', value: '1499', code: 'EWAC1Y', available_qty: 6, avail_to_sell_within: 1, exp_date: '2027-03-31T00:00:00.000000Z' }] } };
 
 let server: FetchRoutes;
-let answerRegistration: () => void;
+let answerRegistration: (() => void) | undefined;
 const registrations = () => server.sentTo('POST /warranty-customer-register').length;
 
 const DRAFTED: Partial<Record<keyof typeof DRAFT, string>> = {
@@ -31,6 +32,13 @@ beforeEach(() => {
     // the registration stays under way until the test answers it
     'POST /warranty-customer-register': () => new Promise<Answer>((resolve) => (answerRegistration = () => resolve({ body: { code: 1, message: 'Refused' } }))),
   });
+});
+
+// a registration left under way would hold the road's latch into the next test
+afterEach(async () => {
+  await act(async () => answerRegistration?.());
+  answerRegistration = undefined;
+  await vi.waitFor(() => expect(registrationLatch.held.value).toBe(false));
 });
 
 /** Step 2 over a restored draft, with the AC and its 1-year warranty chosen. */
@@ -59,7 +67,7 @@ describe('ProductDetails Submit', () => {
     expect(submit).toBeDisabled();
     fireEvent.click(submit);
 
-    await act(async () => answerRegistration());
+    await act(async () => answerRegistration?.());
     await vi.waitFor(() => expect(submit).toBeEnabled());
     expect(registrations()).toBe(1);
     fireEvent.click(submit);

@@ -12,7 +12,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAuthBloc } from '../../api/authBloc';
 import './endpoints';
 import { useBackHandler, usePageNav, useStartup } from '../../app/navigator';
@@ -28,9 +28,10 @@ import { BusyButton } from '../../ui/BusyButton';
 import { FormRow, fieldInputStyle } from '../../ui/form';
 import { PageFrame } from '../../ui/PageFrame';
 import { SearchableDropdown } from '../../ui/SearchableDropdown';
+import { useStreamValue } from '../../ui/StreamView';
 import { showAppToast } from '../../ui/toast';
 import { useOverlay } from '../../ui/useOverlay';
-import { customerRegister, type RegistrationInput } from './customerRegister';
+import { customerRegister, registrationLatch, type RegistrationInput } from './customerRegister';
 import { readDraft, storedUserType, writeDraft } from './keys';
 import type { CatalogueProduct, QtyProduct } from './models';
 import { FormButtons, StepStrip } from './parts';
@@ -100,9 +101,7 @@ export function ProductDetails() {
   const [checks, setChecks] = useState<Partial<Record<Check, string | null>>>({});
   const [userType, setUserType] = useState('');
   const [productSearch, setProductSearch] = useState('');
-  const [sending, setSending] = useState(false);
-  // set at once, so that a tap before the busy button is drawn sends nothing either
-  const busy = useRef(false);
+  const sending = useStreamValue(registrationLatch.held);
   // the warranty products belong to the product last chosen: only the reply to its request fills them
   const [stockRequests] = useState(latestGuard);
   const [warrantyMenuOpen, setWarrantyMenuOpen] = useState(false);
@@ -205,8 +204,8 @@ export function ProductDetails() {
     return true;
   };
 
-  const submit = async () => {
-    if (busy.current || _calculateDifference()) return;
+  const submit = () => {
+    if (registrationLatch.held.value || _calculateDifference()) return;
     const found: Partial<Record<Check, string | null>> = {
       serial: productChecks.serial(serial),
       invoiceNo: productChecks.invoiceNo(invoiceNo),
@@ -216,38 +215,35 @@ export function ProductDetails() {
     const formValid = Object.values(found).every((m) => m === null);
     const warrantyChosen = chosenWarranty !== '' && warrantyItems.some((i) => i.value === chosenWarranty);
     if (chosenProduct !== '' && warrantyChosen && invoiceDateText !== '' && sellDateText !== '' && formValid) {
-      busy.current = true;
-      setSending(true);
-      await writeDraft([
-        ['serial', serial],
-        ['mobile', customer.mobile],
-        ['invoiceNo', invoiceNo],
-        ['invoiceDate', invoiceDateText],
-        ['sellDate', sellDateText],
-        ['invoiceName', invoice.name],
-        ['reportName', report.name],
-        ['invoicePath', invoice.path],
-        ['reportPath', report.path],
-      ]);
-      const input: RegistrationInput = {
-        ...customer,
-        productRange: product.range,
-        productName: product.name,
-        productId: product.id,
-        productValue: warranty.value,
-        productCode: warranty.code,
-        invoiceDate: invoiceDateText,
-        invoiceNo,
-        sellDate: sellDateText,
-        serialNo: serial,
-        invoiceName: invoice.name,
-        invoicePath: invoice.path,
-        reportName: report.name,
-        reportPath: report.path,
-      };
-      void customerRegister(input, nav).finally(() => {
-        busy.current = false;
-        setSending(false);
+      void registrationLatch.run(async () => {
+        await writeDraft([
+          ['serial', serial],
+          ['mobile', customer.mobile],
+          ['invoiceNo', invoiceNo],
+          ['invoiceDate', invoiceDateText],
+          ['sellDate', sellDateText],
+          ['invoiceName', invoice.name],
+          ['reportName', report.name],
+          ['invoicePath', invoice.path],
+          ['reportPath', report.path],
+        ]);
+        const input: RegistrationInput = {
+          ...customer,
+          productRange: product.range,
+          productName: product.name,
+          productId: product.id,
+          productValue: warranty.value,
+          productCode: warranty.code,
+          invoiceDate: invoiceDateText,
+          invoiceNo,
+          sellDate: sellDateText,
+          serialNo: serial,
+          invoiceName: invoice.name,
+          invoicePath: invoice.path,
+          reportName: report.name,
+          reportPath: report.path,
+        };
+        await customerRegister(input, nav);
       });
       return;
     }

@@ -17,7 +17,7 @@ import { brandBlue } from '../../app/theme';
 import type { Close } from '../../platform/dialogs';
 import { logLine } from '../../platform/log';
 import { PreferenceStore } from '../../platform/store';
-import { valueStream, type ValueStream } from '../../lib/stream';
+import { latch } from '../../lib/latch';
 import { BusyButton } from '../../ui/BusyButton';
 import { _handleClickMe } from '../../ui/dialogs';
 import { SearchableDropdown } from '../../ui/SearchableDropdown';
@@ -54,6 +54,8 @@ const headingStyle = { color: brandBlue, fontSize: 15, fontWeight: 500, margin: 
 const rowLabelStyle = { color: brandBlue, fontSize: 14, fontWeight: 500, whiteSpace: 'pre' } as const;
 const divider = <hr style={{ border: 'none', borderTop: '1px solid #bdbdbd', margin: '12px 0' }} />;
 
+/** One transfer at a time, whichever form sends it: a form opened again meanwhile is busy too. */
+const transferLatch = latch();
 
 export function Tabbar1({ receiverId }: { receiverId: number | null }) {
   const bloc = useAuthBloc();
@@ -65,8 +67,6 @@ export function Tabbar1({ receiverId }: { receiverId: number | null }) {
   const productLoad = useLoad();
   // the expiries belong to the product last chosen: a reply to an earlier choice changes nothing
   const expiryLoad = useLoad({ latestWins: true });
-  // whether a transfer is under way, read by the page and by its confirmation dialog alike
-  const [sending] = useState(() => valueStream(false));
 
   const getData = async () => {
     setUserType((await PreferenceStore.open()).get(USER_TYPE));
@@ -89,21 +89,18 @@ export function Tabbar1({ receiverId }: { receiverId: number | null }) {
     void _callCategory2(next);
   };
 
-  /** "Yes": one transfer at a time; the confirmation stays open under the error dialog. */
-  const send = async (body: TransferBody) => {
-    if (sending.value) return;
-    sending.add(true);
-    try {
-      const outcome = transferOutcome(await bloc.TransferList(body));
-      if (outcome.done) nav.replaceAll(<ThankYouPage />);
-      else nav.whenShown(() => _handleClickMe(outcome.message));
-    } catch (e) {
-      logLine('TransferList failed ===== ', e);
-      nav.whenShown(() => _handleClickMe(TRANSFER_FAILED_MESSAGE));
-    } finally {
-      sending.add(false);
-    }
-  };
+  /** "Yes": the confirmation stays open under the error dialog. */
+  const send = (body: TransferBody) =>
+    transferLatch.run(async () => {
+      try {
+        const outcome = transferOutcome(await bloc.TransferList(body));
+        if (outcome.done) nav.replaceAll(<ThankYouPage />);
+        else nav.whenShown(() => _handleClickMe(outcome.message));
+      } catch (e) {
+        logLine('TransferList failed ===== ', e);
+        nav.whenShown(() => _handleClickMe(TRANSFER_FAILED_MESSAGE));
+      }
+    });
 
   const transferNow = () => {
     if (form.qty === 0) {
@@ -111,7 +108,7 @@ export function Tabbar1({ receiverId }: { receiverId: number | null }) {
       return;
     }
     const body = transferBody(receiverId, userType, form);
-    void nav.dialog<void>((close) => <ConfirmTransfer close={close} sending={sending} onYes={() => void send(body)} />);
+    void nav.dialog<void>((close) => <ConfirmTransfer close={close} onYes={() => void send(body)} />);
   };
 
   return (
@@ -190,8 +187,8 @@ function Choice({ title, searchHint, entries, value, onChange, search, setSearch
   );
 }
 
-function ConfirmTransfer({ close, sending, onYes }: { close: Close<void>; sending: ValueStream<boolean>; onYes: () => void }) {
-  const busy = useStreamValue(sending);
+function ConfirmTransfer({ close, onYes }: { close: Close<void>; onYes: () => void }) {
+  const busy = useStreamValue(transferLatch.held);
   return (
     <>
       <DialogTitle sx={{ color: 'primary.main' }}>Are you sure?</DialogTitle>

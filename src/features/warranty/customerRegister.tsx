@@ -5,6 +5,7 @@ import type { FilePart } from '../../api/http';
 import { ApiResponse } from '../../api/response';
 import type { PageNav } from '../../app/navigator';
 import { isJsonObject, parseJson, stringifyJson } from '../../lib/json';
+import { latch } from '../../lib/latch';
 import { readPickedFile } from '../../platform/imagePicker';
 import { logLine } from '../../platform/log';
 import { PreferenceStore } from '../../platform/store';
@@ -74,6 +75,12 @@ async function filePart(field: string, name: string, path: string): Promise<File
   if (!data) throw new UnreadableFileError(name);
   return { field, filename: name, contentType: 'application/octet-stream', data };
 }
+
+/**
+ * One registration at a time, from the Submit that passes the form until its request has ended: a
+ * product-details page opened again meanwhile is busy too.
+ */
+export const registrationLatch = latch();
 
 function failWith(message: string): ApiResponse<CustomerRegisterModel> {
   showAppToast(message, { duration: 'long', position: 'center' });
