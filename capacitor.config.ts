@@ -5,6 +5,9 @@ const config = {
   appId: 'com.halvora.dorvane',
   appName: 'Korvanta',
   webDir: 'dist',
+  // Off in every build: on, the bridge logs each plugin call with its options and each result, and
+  // with native HTTP those are the requests (bearer and CRM tokens, the ERP password) and the replies.
+  loggingBehavior: 'none',
   android: {
     // the app's own origin is https://localhost; nothing it loads may come over plain http
     allowMixedContent: false,

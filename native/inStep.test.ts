@@ -2,6 +2,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import type { CapacitorConfig } from '@capacitor/cli';
 import config from '../capacitor.config';
 import { appStoreId } from '../src/api/settings';
 import { capacitorPlugins, inStepProblems } from './inStep';
@@ -18,6 +19,14 @@ describe('the Android project', () => {
 
   it('has the id that the drawer opens in the store', () => {
     expect(config.appId).toBe(appStoreId);
+  });
+
+  // With logging on, the bridge writes every plugin call and result to the console and logcat: with
+  // native HTTP that is every request's headers and body and every reply, tokens included.
+  it('keeps the bridge from logging plugin calls, in debug builds too', () => {
+    const cfg: CapacitorConfig = config;
+    expect(cfg.loggingBehavior).toBe('none');
+    expect(cfg.android?.loggingBehavior ?? 'none').toBe('none');
   });
 });
 
