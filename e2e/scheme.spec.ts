@@ -351,6 +351,14 @@ test.describe('the demo variants', () => {
     await expect(top(page).getByTestId('Redemable Points')).toHaveText('0');
     await top(page).getByRole('button', { name: 'More Steam Iron 1600 W' }).click();
     await expect(top(page).getByTestId('qty').first()).toHaveText('0');
+    // no product can be chosen: "Redeem Now" stays grey and redeems nothing
+    const redeem = top(page).getByRole('button', { name: 'Redeem Now' });
+    await expect(redeem).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+    await redeem.click();
+    await expect(heading(page, 'Select Products')).toBeVisible();
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect(heading(page, 'Income Tax Confirmation')).toBeVisible();
+    expect(await recorded(request, `${API}/redemption-collection-from-distributor`)).toEqual([]);
   });
 
   for (const [name, left, view] of [

@@ -38,7 +38,8 @@ export function KwEncashDetailsPage() {
     );
   });
 
-  const view = tableView(points, table.rows, table.qty);
+  // a benefit below the cheapest product (or none taken) would otherwise redeem the achievement for nothing
+  const view = tableView(points, table.rows, table.qty, { needsProduct: true });
 
   const toMySchemes = () => void nav.open(pages.SchementNameScreen, {});
   useBackHandler(toMySchemes);

@@ -13,6 +13,8 @@ export function QVEncashDetailsPage() {
       bar={<TitleBar title="Select Products" onBack={() => void nav.open(pages.DisclaimerPage, { road: '3' })} />}
       type="2"
       pointsKey={QV_REDDEMABLE_POINT}
+      // points read as 0 ("1,250") or below the cheapest product would otherwise redeem nothing
+      rules={{ needsProduct: true }}
       save={(store, { rows, qty, points, view }) => {
         void store.set(SELECTED_TRIP_BENEFITS456, chosenProducts(rows, qty, '1'));
         void store.set(ADDITIONAL_DATA, qvPointTotals(points, view.total));

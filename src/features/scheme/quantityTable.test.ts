@@ -65,6 +65,18 @@ describe('quantity table', () => {
     expect([q, v.total, remainingText(v.remaining), v.canRedeem]).toEqual([qty, total, remaining, canRedeem]);
   });
 
+  it.each([
+    // points, prices, taps on "+" -> quantities, redeem when a chosen product is needed
+    ['nothing chosen, the cheapest costs the points', 400, ['400', '500'], [], [0, 0], false],
+    ['no points: nothing can be chosen', 0, ['400'], [0], [0], false],
+    ['a product chosen that leaves too few points', 1000, ['400'], [0, 0], [2], true],
+    ['a row without a price chosen for nothing', 100, [null, '400'], [0], [1, 0], true],
+  ])('with a product needed: %s', (_name, points, prices, taps, qty, canRedeem) => {
+    const rs = rows(...prices);
+    const q = tap(points, rs, taps);
+    expect([q, tableView(points, rs, q, { needsProduct: true }).canRedeem]).toEqual([qty, canRedeem]);
+  });
+
   it('hands the remaining points on as text, negative when exceeded', () => {
     expect([remainingPointData(49), remainingPointData(-200)]).toEqual(['{"remaining_point":"49"}', '{"remaining_point":"-200"}']);
   });

@@ -7,6 +7,8 @@ import type { Datum } from './tableModel';
 export interface TableRules {
   /** "Redeem Now" also needs a total above 0 (the JX table). */
   needsPositiveTotal?: boolean;
+  /** "Redeem Now" also needs a quantity above 0: points too few for any product redeem nothing. */
+  needsProduct?: boolean;
 }
 
 /** A row's price: its "redemption_price" read as a decimal; 0 when absent or no number. */
@@ -55,7 +57,8 @@ export function tableView(points: number, rows: readonly Datum[], qty: readonly 
   const total = tableTotal(rows, qty);
   const remaining = Math.trunc(points) - total;
   const lowest = lowestPrice(rows);
-  const canRedeem = (!rules.needsPositiveTotal || total > 0) && points >= total && lowest !== null && lowest.value >= remaining;
+  const chosen = !rules.needsProduct || qty.some((q) => q > 0);
+  const canRedeem = (!rules.needsPositiveTotal || total > 0) && chosen && points >= total && lowest !== null && lowest.value >= remaining;
   return { total, exceeded: points < total, remaining, canRedeem };
 }
 
