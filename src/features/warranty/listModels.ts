@@ -1,8 +1,17 @@
 // The replies of the two warranty lists: "data" maps "yyyy-MM-dd" dates to arrays of records, or is
 // an empty array when the range holds none. The lists show each value as its text form, so the fields
 // are read as they come; only the texts a list compares and filters on must be texts.
-import { any, defineModel, ModelTypeError, record, text, type ModelOf } from '../../api/model';
+import { any, defineModel, ModelTypeError, record, text, type Codec, type Model, type ModelOf, type Schema } from '../../api/model';
 import { isJsonObject, jsonKeys, type JsonValue } from '../../lib/json';
+
+/**
+ * A nested object of a record: anything else in its place reads as absent and shows as "null", so one
+ * odd record does not refuse a whole date range. The texts a list needs are checked on their own.
+ */
+function nested<S extends Schema>(model: Model<S>): Codec<ModelOf<S> | null> {
+  const inner = record(model);
+  return { empty: null, read: (v, path, key) => (isJsonObject(v) ? inner.read(v, path, key) : null), write: (v) => (v === null ? null : inner.write(v)) };
+}
 
 const ProductRef = defineModel('Product', { name: text });
 const ForProduct = defineModel('ForProduct', { name: any });
@@ -25,13 +34,13 @@ export const SaleCustomer = defineModel('ToUser', {
   invoice_image: any,
   ew_purchase_date: any,
   customer_agreement_file: any,
-  forProduct: record(ForProduct),
+  forProduct: nested(ForProduct),
 });
 export type SaleCustomer = ModelOf<typeof SaleCustomer.schema>;
 
 export const SaleRecord = defineModel('Sale', {
-  to_user: record(SaleCustomer),
-  product: record(ProductRef),
+  to_user: nested(SaleCustomer),
+  product: nested(ProductRef),
   qty: any,
   status: any,
 });
@@ -47,10 +56,10 @@ export const TransactionRecord = defineModel('Transaction', {
   transaction_date: any,
   name: any,
   transaction_type: any,
-  product: record(ProductRef),
+  product: nested(ProductRef),
   exp_date: any,
-  from_user: record(TxFromUser),
-  to_user: record(TxToUser),
+  from_user: nested(TxFromUser),
+  to_user: nested(TxToUser),
   qty: any,
 });
 export type TransactionRecord = ModelOf<typeof TransactionRecord.schema>;

@@ -102,6 +102,35 @@ describe('list replies', () => {
     expect(() => readTxs(data)).toThrow();
   });
 
+  it.each([
+    // what stands in place of a nested object: one odd record keeps the range, its value shows "null"
+    ['a text', 'Split AC 1.5 T'],
+    ['a number', 7],
+    ['a list', [{ name: 'AC' }]],
+    ['true', true],
+  ])('reads a nested value that is %s as absent', (_what, odd) => {
+    const sales = readSales({ '2024-05-03': [sale('A', 'P', { to_user: { name: 'A', forProduct: odd } }), sale('B', 'P', { to_user: { name: 'B', forProduct: { name: 'AC' } } })] });
+    expect(sales[0].records.map((r) => saleDetails(r).product)).toEqual(['null', 'AC']);
+    const [txs] = readTxs({
+      '2024-05-03': [
+        { type: 'IN', product: { name: 'P' }, from_user: odd, to_user: { name: 'R' } },
+        { type: 'OUT', product: { name: 'P' }, from_user: { name: 'S' }, to_user: odd },
+      ],
+    });
+    expect(txs.records.map((r) => transactionRow(r).fromTo)).toEqual(['null', 'null']);
+    expect(txs.records.map((r) => [transactionDetails(r).fromName, transactionDetails(r).fromType, transactionDetails(r).toName, transactionDetails(r).crtLink])).toEqual([
+      ['null', 'null', 'R', 'null'],
+      ['S', 'null', 'null', 'null'],
+    ]);
+  });
+
+  it.each([
+    ['a sale whose "product" is no object', readSale, { to_user: { name: 'A' }, product: 'P' }],
+    ['a transaction whose "product" is no object', readTransaction, { type: 'IN', product: ['P'] }],
+  ])('still fails whole on %s: its product name is missing', (_what, read, record) => {
+    expect(() => readDatedReply(parseJson(JSON.stringify({ data: { '2024-05-03': [record] } })), read as typeof readSale)).toThrow(/product\.name/);
+  });
+
   it('takes a transaction without sender or receiver', () => {
     expect(readTxs({ '2024-05-03': [{ type: 'OUT', product: { name: 'P' } }] })[0].records[0].from_user).toBeNull();
   });
