@@ -1,9 +1,14 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { checkSettings } from './src/api/settingsCheck.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // a wrong setting fails the build, not the app on the phone; the dev server leaves it to the app
+    { name: 'check-settings', apply: 'build', configResolved: (config) => checkSettings(config.env) },
+  ],
   base: './',
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
   test: {

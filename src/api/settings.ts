@@ -1,18 +1,13 @@
 // Build settings: base addresses and service options, read from the Vite environment with local
 // defaults that point at the stand-in back end on the same origin.
 import { appOrigin } from '../platform/env';
+import { readIntegerSetting, readSetting, type IntegerSetting } from './settingsCheck';
 
 const env = import.meta.env as Record<string, string | undefined>;
-const setting = (name: string, fallback: string): string => {
-  const v = env[name];
-  return v !== undefined && v !== '' ? v : fallback;
-};
-const integerSetting = (name: string, fallback: number): number => {
-  const v = setting(name, String(fallback));
-  // a build with a broken value fails at once rather than sending something else
-  if (!/^\d+$/.test(v)) throw new Error(`${name} must be a decimal integer`);
-  return Number(v);
-};
+const setting = (name: string, fallback: string): string => readSetting(env, name, fallback);
+// `vite build` refuses a broken value (vite.config.ts); the dev server's app fails at start with the
+// same message rather than sending something else
+const integerSetting = (name: IntegerSetting, fallback: number): number => readIntegerSetting(env, name, fallback);
 
 /** Back-end host without "/api/v4". */
 export const mainHostUrl: string = setting('VITE_MAIN_HOST_URL', appOrigin());
