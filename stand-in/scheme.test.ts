@@ -132,9 +132,22 @@ describe('stand-in KW achievements, parts and history', () => {
     ['a trip value as a number', kwPart({ total: { total_trip_benefit_amount: 1500 } })],
     ['an encash total without its interest', kwPart({ total: { ...encashTotal, total_interest: undefined } }, { redemption_type: '2' })],
     ['an unknown redemption type', kwPart({}, { redemption_type: 2 })],
-    ['a distributor id as text', kwPart({ distributor_id: '501' })],
+    ['a distributor id as a list', kwPart({ distributor_id: [501] })],
+    ['a distributor id as an object', kwPart({ distributor_id: { id: 501 } })],
   ])('refuses %s with 422', async (_name, part) => {
     expect((await send({ app_version: '8.3', scheme: [part] })).status).toBe(422);
+  });
+
+  it.each([
+    // the row's "distributor_id", which the part carries unchanged
+    ['an integer', 501, 501],
+    ['none', null, null],
+    ['a text of digits', '501', 501],
+    ['a text that is no integer', 'D-501', null],
+  ])('takes the row\'s distributor id as it came: %s', async (_name, id, listed) => {
+    expect(await send({ app_version: '8.3', scheme: [kwPart({ distributor_id: id }, { distributor_id: id })] })).toEqual({ status: 200, json: { code: 0, message: 'Redemption request submitted successfully' } });
+    const history = (await call('POST', '/api/v4/get-scheme-redemptions', { financial_year_id: '2' })).json.data as Record<string, { redemptions: Record<string, unknown>[] }>;
+    expect(history.scheme_1.redemptions.at(-1)?.distributor_id).toBe(listed);
   });
 
   it('lists last year\'s redemptions, then this run\'s, and reads the year as text only', async () => {

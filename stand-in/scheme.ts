@@ -226,8 +226,9 @@ const qvRoad: SchemeRoad = {
   },
 };
 
-// A KW part: one achievement row of the redemption options, with the products of an encash table.
-const KW_PART: Record<string, Kind> = { scheme_type: text, financial_year_id: text, scheme_id: text, achievements: 'list', qv_products: 'list', total: 'object', distributor_id: 'number|null' };
+// A KW part: one achievement row of the redemption options, with the products of an encash table. Its
+// "distributor_id" is the row's, passed on unchanged: an integer, or a text where the row held one.
+const KW_PART: Record<string, Kind> = { scheme_type: text, financial_year_id: text, scheme_id: text, achievements: 'list', qv_products: 'list', total: 'object', distributor_id: 'text|number|null' };
 const ROW_TEXTS = ['redemption_type', 'enrollement_id', 'enrolment_date'];
 const ROW_VALUES = ['dealer_name', 'financial_years', 'scheme_name', 'sap_code', 'achievement_id', 'distributor_name', 'benefit_id', 'offer_value', 'offer_value_amount', 'billing_value', 'billing_value_amount', 'benefit_name', 'product_id', 'is_cooler_offer', 'offer', 'achievement_name', 'financial_year_id', 'scheme_id', 'distributor_id', 'achv_distributor_name'];
 const KW_ROW: Record<string, Kind> = { ...Object.fromEntries(ROW_TEXTS.map((k) => [k, text])), ...Object.fromEntries(ROW_VALUES.map((k) => [k, 'text|number|null' as Kind])) };
