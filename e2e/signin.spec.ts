@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEACTIVATED, DEMO, expect, launchedAddresses, NO_MODULES, PARTIAL, queueReply, recorded, recordLaunches, reset, signedIn, signIn, systemBack, test, toLogin, typeOtp } from './standin';
+import { DEACTIVATED, DEMO, expect, launchedAddresses, NO_MODULES, PARTIAL, queueReply, recorded, recordLaunches, reset, signedIn, signIn, systemBack, test, toLogin, topPage, typeOtp } from './standin';
 
 const toast = (page: Page) => page.getByTestId('toast');
 
@@ -164,6 +164,21 @@ test.describe('login OTP', () => {
     await page.getByRole('button', { name: 'Verify' }).click();
     await expect(page.getByTestId('header-name')).toBeVisible();
     expect((await recorded(request, '/api/v4/verify-otp'))[0].json).toMatchObject({ otp: DEMO.otp });
+  });
+
+  test('a code-0 reply that lands under the login page the back action opened still signs in: the dashboard takes the whole stack', async ({ page, request }) => {
+    await toOtp(page);
+    await typeOtp(page, DEMO.otp);
+    await queueReply(request, { method: 'POST', path: '/api/v4/verify-otp', delayMs: 3000 });
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await expect.poll(async () => (await recorded(request, '/api/v4/verify-otp')).length).toBe(1);
+    await systemBack(page);
+    await expect(topPage(page).getByText('Login', { exact: true })).toBeVisible();
+    await expect(page.locator('.page')).toHaveCount(2);
+    // the held reply lands
+    await expect(toast(page)).toHaveText('login successfully ');
+    await expect(topPage(page).getByTestId('header-name')).toHaveText(DEMO.name);
+    await expect(page.locator('.page')).toHaveCount(1);
   });
 
   test('the back action opens the login page over it', async ({ page }) => {

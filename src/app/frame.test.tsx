@@ -25,7 +25,7 @@ describe('page actions of a page that is no longer on top', () => {
   it.each([
     ['covered by another page', () => void pageStack.push(<Page name="B" />)],
     ['gone back from', () => pageStack.pop()],
-  ])('are dropped when it was %s', async (_n, leave) => {
+  ])('are dropped when it was %s, save making a page the whole stack', async (_n, leave) => {
     let nav = pageNav(0);
     await renderPage(<Page name="root" />);
     await act(async () => void pageStack.push(<Holder onNav={(n) => (nav = n)} />));
@@ -41,6 +41,10 @@ describe('page actions of a page that is no longer on top', () => {
     expect(pageStack.snapshot()).toHaveLength(before);
     expect(screen.queryByText('page late')).toBeNull();
     expect(dialog).not.toHaveBeenCalled();
+    // making a page the whole stack acts on no other page: it still happens
+    await act(() => nav.openAsWholeStack(lazyPage('Late', async () => () => <Page name="late" />), {}));
+    expect(pageStack.snapshot()).toHaveLength(1);
+    expect(screen.getByText('page late')).toBeVisible();
   });
 
   it('are taken while it is on top, also with its own dialog open', async () => {

@@ -148,7 +148,8 @@ export type OpenHow = 'push' | 'replace' | 'replaceAll';
 /**
  * What a page does to the stack and on screen. Each action is dropped unless the page is still the
  * top of the stack when it is taken, so a reply that lands after the dealer went on (or back) opens
- * no dialog and no page over another page. Toasts and store writes are not page actions.
+ * no dialog and no page over another page. Toasts, store writes and a page made the whole stack
+ * (`openAsWholeStack`) are not page actions.
  */
 export interface PageNav {
   /** Whether the page is on top (a page outside any stack, as in a lone test, counts as on top). */
@@ -159,6 +160,11 @@ export interface PageNav {
   pop(result?: unknown): void;
   /** Opens a registered page, loading its code first; nothing happens when the code cannot be fetched. */
   open<P extends object>(page: LazyPage<P>, props: P, how?: OpenHow): Promise<void>;
+  /**
+   * Makes a registered page the whole stack whatever is on top: for an outcome that holds for the
+   * whole app (a sign-in that succeeded), which acts on no other page.
+   */
+  openAsWholeStack<P extends object>(page: LazyPage<P>, props: P): Promise<void>;
   /** A dialog of this page; undefined at once when the page is not on top. */
   dialog<T>(render: (close: Close<T>) => ReactNode, opts?: ModalOptions): Promise<T | undefined>;
   /** Runs `fn` only while the page is on top (for a page's own modal helpers). */
@@ -178,6 +184,12 @@ export function pageNav(id: number): PageNav {
 }
 
 /** The actions of a page on `stack` that count only while `shown()`. */
+/** A registered page drawn with its props, once its code is here; null when it cannot be fetched. */
+async function pageElement<P extends object>(page: LazyPage<P>, props: P): Promise<ReactElement | null> {
+  const C = page.loaded() ?? (await page.load());
+  return C ? <C {...props} /> : null;
+}
+
 export function stackNav(shown: () => boolean, stack: StackActions): PageNav {
   const nav: PageNav = {
     shown,
@@ -186,12 +198,15 @@ export function stackNav(shown: () => boolean, stack: StackActions): PageNav {
     replaceAll: (element) => shown() && stack.replaceAll(element),
     pop: (result) => shown() && stack.pop(result),
     async open(page, props, how = 'push') {
-      const C = page.loaded() ?? (await page.load());
-      if (!C) return;
-      const element = <C {...props} />;
+      const element = await pageElement(page, props);
+      if (!element) return;
       if (how === 'push') void nav.push(element);
       else if (how === 'replace') nav.replace(element);
       else nav.replaceAll(element);
+    },
+    async openAsWholeStack(page, props) {
+      const element = await pageElement(page, props);
+      if (element) stack.replaceAll(element);
     },
     dialog: (render, opts) => (shown() ? showDialog(render, opts) : Promise.resolve(undefined)),
     whenShown: (fn) => {

@@ -30,7 +30,8 @@ export function OTPScreen({ userType }: { userType: string }) {
     if (code === '') return;
     try {
       const model = await bloc.verifyotp({ user_type: userType, user_id: userId, otp: code });
-      if (model.code === 0) await nav.open(pages.Dashbordscreen, {}, 'replaceAll');
+      // signed in now, whatever the back key put on top meanwhile: the dashboard takes the whole stack
+      if (model.code === 0) await nav.openAsWholeStack(pages.Dashbordscreen, {});
     } catch {
       setError('Invalid OTP');
     }
