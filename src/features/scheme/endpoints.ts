@@ -3,11 +3,11 @@
 import { endpoint, installEndpoints, type BlocMethods, type ProviderMethods } from '../../api/endpoints';
 import '../../models/financialYears';
 import { SchemeAcehivmenttModel } from './achievementModel';
-import { RedemptionDistributorListModel } from './distributorModel';
+import { RedemptionDistributorListModel } from './qv/distributorModel';
 import { LatestEnrolmentModel } from './enrolmentModel';
-import { GetKwSchemeRedemptionModel } from './historyModel';
-import { Schem2Model } from './jxModel';
-import { Schem1Model } from './kwModel';
+import { GetKwSchemeRedemptionModel } from './history/historyModel';
+import { Schem2Model } from './jx/jxModel';
+import { Schem1Model } from './kw/kwModel';
 import { EncashRedemptionModel } from './tableModel';
 
 export const schemeRows = {

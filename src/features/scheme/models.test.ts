@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson, type JsonObject } from '../../lib/json';
 import { SchemeAcehivmenttModel } from './achievementModel';
-import { RedemptionDistributorListModel } from './distributorModel';
+import { RedemptionDistributorListModel } from './qv/distributorModel';
 import { LatestEnrolmentModel } from './enrolmentModel';
 import { distributor, distributorReply, enrolmentReply, jxEnrolment, kwEnrolment, kwSlab, qvAchievementReply, qvTransactions, salesLine, tableReply, tableRow } from './testing';
 import { EncashRedemptionModel } from './tableModel';

@@ -149,3 +149,9 @@ export function schemeCards(s: MySchemesState): SchemeCard[] {
   }
   return cards;
 }
+
+/** What My Schemes hands to an enrolment screen (the KW and the JX one). */
+export interface EnrolmentScreenProps {
+  schemeType: string;
+  enrolmentId: string;
+}

@@ -1,15 +1,29 @@
-// Page pieces the scheme roads share: the tick-and-confirm page (disclaimer and confirmations), the
-// quantity table of the product pages, and the guard that lets one tap act at a time.
+// Page pieces the scheme roads share: the tick-and-confirm page (disclaimer and confirmations) with
+// its text filled from the store, the quantity table of the product pages, the guard that lets one tap
+// act at a time, the bars' inert filter icon and the toasts of more than one road.
+import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import { useRef, useState, type ReactNode } from 'react';
+import { useStartup } from '../../app/navigator';
 import { brandBlue } from '../../app/theme';
+import { PreferenceStore } from '../../platform/store';
 import { BusyButton } from '../../ui/BusyButton';
 import { PageFrame } from '../../ui/PageFrame';
+import { disclaimerText, type DisclaimerTextKey } from './disclaimer';
 import { fitsOneMore, minusOne, plusOne, remainingText, type TableView } from './quantityTable';
+import { fetchDisclaimer } from './requests';
 import type { Datum } from './tableModel';
 
 export const CHECK_ERROR = 'Please check the checkbox';
+
+export const BLOCKED_TOAST = 'Your Scheme Redemption has been Blocked. Please Contact the Administrator.';
+export const REDEEMED_TOAST = 'Scheme Already Redeemed.';
+export const SELECT_ALL_TOAST = 'Please select all options.';
+
+/** The filter icon at the band's right end, drawn in the band's own lime; it does nothing. */
+export const inertFilter = <FilterAltIcon aria-hidden sx={{ color: 'lime.main', mx: 1.5 }} />;
+
 const GREY = '#9E9E9E';
 
 /**
@@ -51,6 +65,39 @@ export function useTick() {
 }
 
 export type Tick = ReturnType<typeof useTick>;
+
+/**
+ * How a page's loading flag follows the disclaimer request: up from the first paint until the reply,
+ * raised when the page starts until the reply, or left alone (the flag then only follows the send).
+ */
+export type StartLoading = 'initial' | 'raise' | 'none';
+
+/**
+ * A confirmation text of the disclaimer reply, filled with values read from the store when the page
+ * starts (before the reply lands, so whichever of the two ends first); null while unset. `values`
+ * holds the promise of the values read at start, for the page's own Confirm step.
+ */
+export function useFilledText<V>(
+  key: DisclaimerTextKey,
+  read: (store: PreferenceStore) => V,
+  fill: (template: string, values: V) => string,
+  startLoading: StartLoading = 'initial',
+) {
+  const [loading, setLoading] = useState(startLoading === 'initial');
+  const [message, setMessage] = useState<string | null>(null);
+  const values = useRef<Promise<V> | null>(null);
+  useStartup(() => {
+    const started = PreferenceStore.open().then(read);
+    values.current = started;
+    if (startLoading === 'raise') setLoading(true);
+    const filled = fetchDisclaimer().then(async (reply) => {
+      const template = reply === undefined ? undefined : disclaimerText(reply, key);
+      if (typeof template === 'string') setMessage(fill(template, await started));
+    });
+    void (startLoading === 'none' ? filled : filled.finally(() => setLoading(false)));
+  });
+  return { message, loading, setLoading, values };
+}
 
 export interface ConfirmPageProps {
   title: string;

@@ -1,6 +1,6 @@
 // The scheme redemption request: the stored parts gathered into one body, its headers, and what each
 // reply means. Every road ends here; each sender has its own version text and preparation.
-import { isJsonObject, JsonDouble, parseJson, type JsonValue } from '../../lib/json';
+import { isJsonObject, JsonDouble, parseJson, type JsonObject, type JsonValue } from '../../lib/json';
 
 export const PART_KEY = 'SaveWholeObject';
 const NUMBERED = /^SaveWholeObject(\d+)$/;
@@ -74,4 +74,12 @@ export function redemptionOutcome(status: number, body: string): { toast: string
   const code = typeof raw === 'number' ? raw : raw instanceof JsonDouble ? raw.value : null;
   if (code === 0) return { toast: SUCCESS_TOAST, accepted: true };
   return { toast: (code !== null && REFUSALS[code]) || FAILURE_TOAST, accepted: false };
+}
+
+/** A stored JSON object text decoded; an absent one is the empty object. */
+export function storedObject(text: string | null): JsonObject {
+  if (text === null) return {};
+  const v = parseJson(text);
+  if (!isJsonObject(v)) throw new TypeError('stored totals are no JSON object');
+  return v;
 }

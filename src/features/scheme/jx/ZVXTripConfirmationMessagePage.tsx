@@ -1,0 +1,18 @@
+// The JX road's trip confirmation: the server's trip text filled with the dealer, the chosen trips
+// and the scheme; Confirm sends the road.
+import { usePageNav } from '../../../app/navigator';
+import { JxConfirmFrame } from './jxParts';
+import { saveJxPart, tripMessage, tripMessageValues } from './jxRoad';
+import { useFilledText, useTick } from '../parts';
+import { makeApiCall } from '../requests';
+
+export function ZVXTripConfirmationMessagePage() {
+  const nav = usePageNav();
+  const tick = useTick();
+  const { message, loading, setLoading } = useFilledText('trip_message', tripMessageValues, tripMessage);
+
+  const confirm = () => tick.confirm(() => makeApiCall({ sender: 'jxTrip', prepare: saveJxPart, setLoading, nav }));
+  const back = () => nav.pop();
+
+  return <JxConfirmFrame onBack={back} loading={loading} message={`${message ?? ''},`} tick={tick} onConfirm={() => void confirm()} />;
+}

@@ -1,0 +1,57 @@
+// The QV road's last page: the server's confirmation text filled with this redemption's values;
+// Confirm saves the road's part and sends the redemption.
+import { usePageNav } from '../../../app/navigator';
+import { pages } from '../../../app/pages';
+import { USER_NAME } from '../../../app/sessionKeys';
+import { PreferenceStore } from '../../../platform/store';
+import { useStreamValue } from '../../../ui/StreamView';
+import { ADDITIONAL_DATA, KW_COLLECT_FROM_HALVORA, KW_DISTRIBUTOR_ID, KW_DISTRIBUTOR_NAME, QV_REDDEMABLE_POINT, QV_SCHEME_NAME, QV_SCHEME_TYPE, SAVE_WHOLE_OBJECT, SELECTED_TRIP_BENEFITS456 } from '../keys';
+import { ConfirmPage, useFilledText, useTick } from '../parts';
+import { qvMessage, qvPart, type QvMessageValues } from './qvConfirmation';
+import { makeApiCall, redemptionLatch } from '../requests';
+
+/** Stores the QV part (and the totals it carries) just before the send gathers the parts. */
+async function saveQvPart(store: PreferenceStore): Promise<boolean> {
+  const { totals, part } = qvPart({
+    schemeType: store.get(QV_SCHEME_TYPE),
+    products: store.get(SELECTED_TRIP_BENEFITS456),
+    totals: store.get(ADDITIONAL_DATA),
+    collect: store.get(KW_COLLECT_FROM_HALVORA),
+    distributorId: store.get(KW_DISTRIBUTOR_ID),
+  });
+  void store.set(ADDITIONAL_DATA, totals);
+  void store.set(SAVE_WHOLE_OBJECT, part);
+  return true;
+}
+
+function readQvValues(store: PreferenceStore): QvMessageValues {
+  return {
+    dealer: store.get(USER_NAME) ?? '-',
+    points: store.get(QV_REDDEMABLE_POINT),
+    scheme: store.get(QV_SCHEME_NAME),
+    distributor: store.get(KW_DISTRIBUTOR_NAME),
+  };
+}
+
+export function QVEncashConformationMessage() {
+  const nav = usePageNav();
+  const tick = useTick();
+  const busy = useStreamValue(redemptionLatch.held);
+  const { loading, setLoading, message } = useFilledText('zvx_redemption_confirmation_message', readQvValues, qvMessage, 'none');
+
+  const confirm = () => tick.confirm(() => makeApiCall({ sender: 'qvConfirmation', prepare: saveQvPart, setLoading, nav }));
+
+  return (
+    <ConfirmPage
+      title="Confirmation Message"
+      centerTitle
+      onBack={() => void nav.open(pages.QVSelectDistributorPage, {})}
+      loading={loading}
+      picture="assets/images/confirmation.png"
+      message={message}
+      tick={tick}
+      onConfirm={() => void confirm()}
+      busy={busy}
+    />
+  );
+}
