@@ -5,7 +5,7 @@ import { API } from './auth';
 import type { Dealer } from './data';
 import { checkTypes, json, type Ctx, type Reply, type Router } from './router';
 import { demoScheme, type SchemeDemo } from './schemeData';
-import { jxAchievementReply, jxCard, jxCardsReply, jxEnrollment, kwAchievementReply } from './schemeFixtures';
+import { distributorReply, enrolmentReply, jxAchievementReply, jxCard, jxCardsReply, jxEnrollment, kwAchievementReply, qvAchievementReply, qvSubScheme, subScheme, tableReply } from './schemeFixtures';
 import { historyOf } from './schemeHistory';
 import { onReset, type StandInState } from './state';
 
@@ -112,22 +112,19 @@ export type AchievementForm = (body: Json, demo: SchemeDemo, run: SchemeRun) => 
 const qvAchievement: AchievementForm = (body, d) => {
   if (Object.keys(body).length !== 1 || body.financial_year !== 2 || !d.qv) return null;
   const q = d.qv;
-  return json({
-    status: 'success',
-    enrollment: null,
-    scheme_id: q.scheme_id,
-    can_product_redeem_from_halv: d.maker,
-    scheme_name: q.scheme_name,
-    financial_year_id: q.financial_year_id,
-    is_redemption_open: d.open,
-    is_scheme_redeption_block: d.blocked,
-    user_redemption_block_message: 'Your redemption is on hold. Please contact the administrator.',
-    brivant_points: q.transactions.grandTotalPoints,
-    is_redemed: q.is_redemed,
-    achievementBenefits: null,
-    isBonanzaBonusApplied: false,
-    brivant_transactions: q.transactions,
-  });
+  return json(
+    qvAchievementReply({
+      scheme_id: q.scheme_id,
+      can_product_redeem_from_halv: d.maker,
+      scheme_name: q.scheme_name,
+      financial_year_id: q.financial_year_id,
+      is_redemption_open: d.open,
+      is_scheme_redeption_block: d.blocked,
+      brivant_points: q.transactions.grandTotalPoints,
+      is_redemed: q.is_redemed,
+      brivant_transactions: q.transactions,
+    }),
+  );
 };
 
 /** The KW sub-scheme's: the text year and the KW type, with "enrolement_id" one enrolment's rows. */
@@ -211,12 +208,18 @@ export function productsFault(list: unknown[], type: string, where: string): str
   return null;
 }
 
-const qvRoad: SchemeRoad = {
-  name: 'QV',
-  typeOf: (d) => d.qv?.scheme_type ?? null,
-  redeemed: (d) => d.qv?.is_redemed === 1,
+/** The road of a sub-scheme of the demo: its type and whether it is redeemed are the sub-scheme's. */
+function roadOf(name: string, sub: (d: SchemeDemo) => { scheme_type: string; is_redemed: number } | null, rules: Pick<SchemeRoad, 'check' | 'refusal' | 'redeem'>): SchemeRoad {
+  return { name, typeOf: (d) => sub(d)?.scheme_type ?? null, redeemed: (d) => sub(d)?.is_redemed === 1, ...rules };
+}
+
+/** The fault of a part whose own keys or whose total's keys are not the road's. */
+const partFault = (part: Json, name: string, spec: Record<string, Kind>, total: Record<string, Kind> | null) =>
+  shapeFault(part, spec, `${name} part`) ?? (total ? shapeFault(part.total, total, `${name} part.total`) : null);
+
+const qvRoad = roadOf('QV', (d) => d.qv, {
   check(part) {
-    const fault = shapeFault(part, QV_PART, 'QV part') ?? shapeFault(part.total, QV_TOTAL, 'QV part.total');
+    const fault = partFault(part, 'QV', QV_PART, QV_TOTAL);
     if (fault) return fault;
     if ((part.achievements as unknown[]).length) return 'QV part.achievements must be empty';
     return productsFault(part.qv_products as unknown[], '1', 'QV part.qv_products');
@@ -224,7 +227,7 @@ const qvRoad: SchemeRoad = {
   redeem(_part, d) {
     if (d.qv) d.qv.is_redemed = 1;
   },
-};
+});
 
 // A KW part: one achievement row of the redemption options, with the products of an encash table. Its
 // "distributor_id" is the row's, passed on unchanged: an integer, or a text where the row held one.
@@ -238,12 +241,9 @@ const KW_TRIP_TOTAL: Record<string, Kind> = { total_trip_benefit_amount: text };
 const kwRowOf = (part: Json) => (part.achievements as Json[])[0];
 const achievementKey = (row: Json) => JSON.stringify(row.achievement_id);
 
-const kwRoad: SchemeRoad = {
-  name: 'KW',
-  typeOf: (d) => d.kw?.scheme_type ?? null,
-  redeemed: (d) => d.kw?.is_redemed === 1,
+const kwRoad = roadOf('KW', (d) => d.kw, {
   check(part) {
-    const fault = shapeFault(part, KW_PART, 'KW part');
+    const fault = partFault(part, 'KW', KW_PART, null);
     if (fault) return fault;
     const rows = part.achievements as unknown[];
     if (rows.length !== 1) return 'KW part.achievements must hold one row';
@@ -261,7 +261,7 @@ const kwRoad: SchemeRoad = {
     // the sub-scheme is redeemed once each of its achievements is
     if (d.kw && d.kwAchievements.every((r) => d.kwRedeemed.includes(achievementKey(r)))) d.kw.is_redemed = 1;
   },
-};
+});
 
 const JX_ROW: Record<string, Kind> = {
   redemption_type: text, interest: text, billing_value: 'number|null', ca_value: 'text|null', achievement: 'text|null', benefit_id: 'number|null', benefit_name: text,
@@ -274,12 +274,9 @@ const JX_TOTAL: Record<string, Kind> = Object.fromEntries(
 );
 const JX_PART: Record<string, Kind> = { scheme_type: text, financial_year_id: text, scheme_id: text, achievements: 'list', jx_products: 'list', qv_products: 'list', total: 'object', collect_from_halvora: text, distributor_id: text };
 
-const jxRoad: SchemeRoad = {
-  name: 'JX',
-  typeOf: (d) => d.jx?.scheme_type ?? null,
-  redeemed: (d) => d.jx?.is_redemed === 1,
+const jxRoad = roadOf('JX', (d) => d.jx, {
   check(part) {
-    const fault = shapeFault(part, JX_PART, 'JX part') ?? shapeFault(part.total, JX_TOTAL, 'JX part.total');
+    const fault = partFault(part, 'JX', JX_PART, JX_TOTAL);
     if (fault) return fault;
     const rows = part.achievements as unknown[];
     for (let i = 0; i < rows.length; i++) {
@@ -294,7 +291,7 @@ const jxRoad: SchemeRoad = {
     d.jx.is_redemed = 1;
     for (const e of d.jx.enrolements) e.is_redemed = 1;
   },
-};
+});
 
 export const schemeRoads: SchemeRoad[] = [qvRoad, kwRoad, jxRoad];
 
@@ -319,6 +316,9 @@ export function registerScheme(router: Router, state: StandInState): void {
     const auth = state.authenticate(ctx);
     return 'refusal' in auth ? auth.refusal : handler(ctx, auth.dealer);
   };
+  /** A signed-in request whose body holds the given fields of the given kinds. */
+  const checked = <B,>(spec: Parameters<typeof checkTypes>[1], handler: (body: B, dealer: Dealer) => Reply) =>
+    authed((ctx, dealer) => checkTypes(ctx.json, spec) ?? handler(ctx.json as B, dealer));
 
   router.on('POST', '/__standin/scheme', (ctx) => {
     const variant = (ctx.json as { variant?: unknown } | undefined)?.variant;
@@ -334,11 +334,13 @@ export function registerScheme(router: Router, state: StandInState): void {
     `${API}/enrolment`,
     authed((_ctx, dealer) => {
       const d = demoOf(dealer);
-      const data: Json = {};
-      if (d?.kw) data.scheme_1 = { scheme_type: d.kw.scheme_type, enrolements: d.kw.enrolements, is_redemed: d.kw.is_redemed };
-      if (d?.jx) data.scheme_2 = { scheme_type: d.jx.scheme_type, enrolements: d.jx.enrolements, is_redemed: d.jx.is_redemed };
-      if (d?.qv) data.scheme_3 = { scheme_type: d.qv.scheme_type, scheme_name: d.qv.scheme_name, enrolements: d.qv.transactions, is_redemed: d.qv.is_redemed };
-      return json({ status: 'success', code: 0, data, message: 'Enrolments fetched' });
+      return json(
+        enrolmentReply({
+          scheme_1: d?.kw ? subScheme(d.kw) : null,
+          scheme_2: d?.jx ? subScheme(d.jx) : null,
+          scheme_3: d?.qv ? qvSubScheme(d.qv.scheme_type, d.qv.scheme_name, d.qv.transactions, d.qv.is_redemed) : null,
+        }),
+      );
     }),
   );
 
@@ -369,23 +371,17 @@ export function registerScheme(router: Router, state: StandInState): void {
   router.on(
     'POST',
     `${API}/get-redemption-table`,
-    authed((ctx, dealer) => {
-      const bad = checkTypes(ctx.json, { type: 'string' });
-      if (bad) return bad;
-      const type = (ctx.json as { type: string }).type;
+    checked<{ type: string }>({ type: 'string' }, ({ type }, dealer) => {
       if (type !== '1' && type !== '2') return json({ message: 'The selected type is invalid.', errors: { type: ['The selected type is invalid.'] } }, 422);
-      const rows = demoOf(dealer)?.tables[type] ?? [];
-      return json({ status: 'success', message: 'Redemption table', code: 0, data: rows });
+      return json(tableReply(demoOf(dealer)?.tables[type] ?? []));
     }),
   );
 
   router.on(
     'POST',
     `${API}/get-scheme-redemptions`,
-    authed((ctx, dealer) => {
-      const bad = checkTypes(ctx.json, { financial_year_id: 'string' });
-      if (bad) return bad;
-      if ((ctx.json as { financial_year_id: string }).financial_year_id !== '2') return json({ message: 'The selected financial year id is invalid.' }, 422);
+    checked<{ financial_year_id: string }>({ financial_year_id: 'string' }, (body, dealer) => {
+      if (body.financial_year_id !== '2') return json({ message: 'The selected financial year id is invalid.' }, 422);
       const d = demoOf(dealer);
       if (!d) return json({ status: 'success', code: 0, data: {}, message: 'No redemptions' });
       return json(historyOf(d, run().redemptions, dealer.user.id));
@@ -395,10 +391,7 @@ export function registerScheme(router: Router, state: StandInState): void {
   router.on(
     'POST',
     `${API}/get-redemption-achievements`,
-    authed((ctx, dealer) => {
-      const bad = checkTypes(ctx.json, { financial_year: 'string', scheme_type: 'string' });
-      if (bad) return bad;
-      const body = ctx.json as { financial_year: string; scheme_type: string };
+    checked<{ financial_year: string; scheme_type: string }>({ financial_year: 'string', scheme_type: 'string' }, (body, dealer) => {
       const d = demoOf(dealer);
       // another year or type, the text "null" included, has nothing to redeem
       const mine = d?.jx && body.financial_year === '2' && body.scheme_type === d.jx.scheme_type;
@@ -415,7 +408,7 @@ export function registerScheme(router: Router, state: StandInState): void {
   router.on(
     'GET',
     `${API}/redemption-collection-from-distributor`,
-    authed((_ctx, dealer) => json({ code: 0, message: 'Distributors', data: demoOf(dealer)?.distributors ?? [] })),
+    authed((_ctx, dealer) => json(distributorReply(demoOf(dealer)?.distributors ?? []))),
   );
 
   router.on(

@@ -114,12 +114,22 @@ export interface EnrolmentParts {
   scheme_3?: Json | null;
 }
 
+/** The KW or JX sub-scheme of a "/enrolment" reply. */
+export function subScheme({ scheme_type, enrolements, is_redemed }: { scheme_type: string; enrolements: Json[]; is_redemed: number }): Json {
+  return { scheme_type, enrolements, is_redemed };
+}
+
+/** The QV sub-scheme of a "/enrolment" reply: its sales lines with their totals. */
+export function qvSubScheme(scheme_type: string, scheme_name: string, enrolements: Json, is_redemed: number): Json {
+  return { scheme_type, scheme_name, enrolements, is_redemed };
+}
+
 /** A "/enrolment" reply; a sub-scheme given as null is left out. */
 export function enrolmentReply(parts: EnrolmentParts = {}): Json {
   const data: Json = {};
-  const kw = parts.scheme_1 === undefined ? { scheme_type: KW_TYPE, enrolements: [kwEnrolment()], is_redemed: 0 } : parts.scheme_1;
-  const jx = parts.scheme_2 === undefined ? { scheme_type: JX_TYPE, enrolements: [jxEnrolment()], is_redemed: 0 } : parts.scheme_2;
-  const qv = parts.scheme_3 === undefined ? { scheme_type: QV_TYPE, scheme_name: 'Brivant Fest', enrolements: qvTransactions(), is_redemed: 0 } : parts.scheme_3;
+  const kw = parts.scheme_1 === undefined ? subScheme({ scheme_type: KW_TYPE, enrolements: [kwEnrolment()], is_redemed: 0 }) : parts.scheme_1;
+  const jx = parts.scheme_2 === undefined ? subScheme({ scheme_type: JX_TYPE, enrolements: [jxEnrolment()], is_redemed: 0 }) : parts.scheme_2;
+  const qv = parts.scheme_3 === undefined ? qvSubScheme(QV_TYPE, 'Brivant Fest', qvTransactions(), 0) : parts.scheme_3;
   if (kw) data.scheme_1 = kw;
   if (jx) data.scheme_2 = jx;
   if (qv) data.scheme_3 = qv;

@@ -456,3 +456,11 @@ export function textForm(v: JsonValue | undefined): string {
   if (typeof v === 'number' || typeof v === 'boolean' || v instanceof JsonDouble || v instanceof JsonBigInt) return String(v);
   return stringifyJson(v);
 }
+
+/** A held JSON number as a number, however it was written (a big integer approximately); null for any other value. */
+export function jsonNumber(v: JsonValue | undefined): number | null {
+  if (typeof v === 'number') return v;
+  if (v instanceof JsonDouble) return v.value;
+  if (v instanceof JsonBigInt) return Number(v.text);
+  return null;
+}

@@ -44,3 +44,9 @@ export function parseFiniteDouble(text: string): number | null {
 export function roundHalfAway(v: number): number {
   return v < 0 ? -Math.round(-v) : Math.round(v);
 }
+
+/** A decimal text read strictly; 0 when absent or no finite number. */
+export const decimalOrZero = (text: string | null): number => (text === null ? 0 : (parseFiniteDouble(text) ?? 0));
+
+/** A plain decimal integer text; 0 when absent or no such integer ("1,250" and "12.0" included). */
+export const plainIntOrZero = (text: string | null): number => (text === null ? 0 : (parsePlainInt(text) ?? 0));

@@ -29,8 +29,8 @@ export function BackgroundPicture() {
   return <img src={BACKGROUND_PICTURE} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', pointerEvents: 'none' }} />;
 }
 
-export function PageFrame({ title, onBack, centerTitle, actions, header, picture = 'none', background = '#fff', own = false, loading, scroll = true, bodyStyle, children }: PageFrameProps) {
-  const bar = header ?? (title !== undefined ? <TitleBar title={title} onBack={onBack} centerTitle={centerTitle} actions={actions} /> : null);
+export function PageFrame({ title, onBack, centerTitle, height, arrow, actions, end, header, picture = 'none', background = '#fff', own = false, loading, scroll = true, bodyStyle, children }: PageFrameProps) {
+  const bar = header ?? (title !== undefined ? <TitleBar title={title} onBack={onBack} centerTitle={centerTitle} height={height} arrow={arrow} actions={actions} end={end} /> : null);
   const body = (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {picture === 'body' && <BackgroundPicture />}

@@ -1,6 +1,8 @@
-// The lime title band: a back arrow at the left, the page title in brand blue, and the page's icons
-// at the right.
+// The lime title band: a back arrow at the left, the page title in brand blue, and at the right the
+// page's icons, a filter icon that does nothing or an empty space. Its height and the arrow's colour
+// are the page's.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -10,22 +12,34 @@ export interface TitleBarProps {
   title: ReactNode;
   onBack?: () => void;
   centerTitle?: boolean;
+  /** The band's height: 56, or 50 where the page's band is lower. */
+  height?: 50 | 56;
+  /** The back arrow in the band's brand blue, or black. */
+  arrow?: 'brand' | 'black';
   /** Icon buttons at the right end of the band. */
   actions?: ReactNode;
+  /** In place of actions: a filter icon in the band's own lime that does nothing, or a blank 50 wide. */
+  end?: 'filter' | 'blank';
 }
 
-export function TitleBar({ title, onBack, centerTitle = false, actions }: TitleBarProps) {
+const ends = {
+  filter: <FilterAltIcon aria-hidden data-testid="inert-filter" sx={{ color: 'lime.main', mx: 1.5 }} />,
+  blank: <div data-testid="bar-blank" style={{ width: 50 }} />,
+};
+
+export function TitleBar({ title, onBack, centerTitle = false, height = 56, arrow = 'brand', actions, end }: TitleBarProps) {
+  const right = end ? ends[end] : actions;
   return (
-    <Box component="header" sx={{ height: 56, bgcolor: 'lime.main', display: 'flex', alignItems: 'center', px: '4px', flexShrink: 0, position: 'relative' }}>
+    <Box component="header" sx={{ height, bgcolor: 'lime.main', display: 'flex', alignItems: 'center', px: '4px', flexShrink: 0, position: 'relative' }}>
       {onBack && (
-        <IconButton aria-label="Back" onClick={onBack} sx={{ color: 'lime.contrastText', ...(centerTitle ? { position: 'absolute', left: 4 } : {}) }}>
+        <IconButton aria-label="Back" onClick={onBack} sx={{ color: arrow === 'black' ? '#000' : 'lime.contrastText', ...(centerTitle ? { position: 'absolute', left: 4 } : {}) }}>
           <ArrowBackIcon />
         </IconButton>
       )}
-      <Typography variant="pageTitle" component="h1" sx={{ flex: 1, minWidth: 0, textAlign: centerTitle ? 'center' : 'left', ml: centerTitle ? 0 : 1 }}>
+      <Typography variant="pageTitle" component="h1" sx={{ flex: 1, minWidth: 0, textAlign: centerTitle ? 'center' : 'left', ml: centerTitle ? 0 : 1, px: centerTitle ? 6 : 0 }}>
         {title}
       </Typography>
-      {actions && <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, ...(centerTitle ? { position: 'absolute', right: 4 } : {}) }}>{actions}</Box>}
+      {right && <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, ...(centerTitle ? { position: 'absolute', right: 4 } : {}) }}>{right}</Box>}
     </Box>
   );
 }

@@ -37,5 +37,5 @@ export function DisclaimerPage({ road }: { road: string }) {
       else if (outcome === 'jx') await nav.open(pages.ZVXSchemeRedemptionpage, {});
     });
 
-  return <ConfirmPage title="Income Tax Confirmation" onBack={toMySchemes} loading={load.loading} picture="assets/images/GSTN_Logo.png" message={text} tick={tick} onConfirm={() => void confirm()} />;
+  return <ConfirmPage bar={{ title: 'Income Tax Confirmation', onBack: toMySchemes }} loading={load.loading} picture="assets/images/GSTN_Logo.png" message={text} tick={tick} onConfirm={() => void confirm()} />;
 }

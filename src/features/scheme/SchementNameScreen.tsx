@@ -1,25 +1,22 @@
 // "My Schemes": one card per KW and JX enrolment and one for Brivant; the enrolment reply also sets
 // the sub-scheme state the later scheme pages read.
 import { useEffect, useMemo, useState } from 'react';
-import { useAuthBloc } from '../../api/authBloc';
 import './endpoints';
-import { useBackHandler, usePageNav, useStartup } from '../../app/navigator';
+import { useBackHandler, useStartup } from '../../app/navigator';
 import { pages } from '../../app/pages';
 import type { FinancialYear } from '../../models/sales';
 import { PreferenceStore } from '../../platform/store';
 import { AppProgressBar } from '../../ui/AppProgressBar';
 import { PageFrame } from '../../ui/PageFrame';
-import { useLoad } from '../../ui/useLoad';
 import { removeParts, writeHandOver } from './keys';
 import { initialMySchemes, readEnrolments, schemeCards, type SchemeCard } from './mySchemes';
 import { useProgressTicker } from './useProgressTicker';
+import { useSchemePage } from './parts';
 
 const CARD_LIME = '#BED130';
 
 export function SchementNameScreen() {
-  const bloc = useAuthBloc();
-  const nav = usePageNav();
-  const load = useLoad();
+  const { bloc, nav, load } = useSchemePage();
   const [state, setState] = useState(initialMySchemes);
   // loaded as the page always has, shown nowhere
   const [, setYears] = useState<FinancialYear[]>([]);

@@ -1,5 +1,6 @@
-// The scheme module's endpoints: the enrolments, the JX and Brivant achievements, the JX achievements
-// to redeem, the redemption tables and the collecting distributors.
+// The scheme module's endpoints: the enrolments, the achievements of the three sub-schemes, the JX
+// achievements to redeem, the redemption tables, the collecting distributors and the redemption
+// history.
 import { endpoint, installEndpoints, type BlocMethods, type ProviderMethods } from '../../api/endpoints';
 import '../../models/financialYears';
 import { SchemeAcehivmenttModel } from './achievementModel';
@@ -17,9 +18,17 @@ export const schemeRows = {
   Achievementlist1: endpoint({ method: 'POST', path: '/achievement', headers: ['T'], model: SchemeAcehivmenttModel, label: 'Achievementlist1 response ===== ' }),
   getEncashBenefitsList: endpoint({ method: 'POST', path: '/get-redemption-table', headers: ['A', 'C', 'T'], model: EncashRedemptionModel, label: 'getEncashBenefitsList response ===== ' }),
   getRedemptionDistributorList: endpoint({ method: 'GET', path: '/redemption-collection-from-distributor', headers: ['A', 'C', 'T'], model: RedemptionDistributorListModel, label: 'getRedemptionDistributorList response ===== ' }),
+  Achievementlist2: endpoint({ method: 'POST', path: '/achievement', headers: ['T'], model: Schem1Model, label: 'Achievementlist2 response ===== ' }),
+  getkwschemeredemptions: endpoint({ method: 'POST', path: '/get-scheme-redemptions', headers: ['A', 'C', 'T'], model: GetKwSchemeRedemptionModel, label: 'getkwschemeredemptions response ===== ' }),
 };
 
-const facadeNames = { enrolment: 'enrolmentlist', getEncashBenefits: 'getEncashBenefitsList', getRedemptionDistributor: 'getRedemptionDistributorList', zvxRedemption: 'zvxRedemptionScheme' } as const;
+const facadeNames = {
+  enrolment: 'enrolmentlist',
+  getEncashBenefits: 'getEncashBenefitsList',
+  getRedemptionDistributor: 'getRedemptionDistributorList',
+  zvxRedemption: 'zvxRedemptionScheme',
+  getkwschemeredemptionsDetails: 'getkwschemeredemptions',
+} as const;
 
 declare module '../../api/provider' {
   interface JsonPlaceholerProvider extends ProviderMethods<typeof schemeRows> {}
@@ -29,20 +38,3 @@ declare module '../../api/authBloc' {
 }
 
 installEndpoints(schemeRows, facadeNames);
-
-// The KW achievements and the redemption history.
-export const kwRows = {
-  Achievementlist2: endpoint({ method: 'POST', path: '/achievement', headers: ['T'], model: Schem1Model, label: 'Achievementlist2 response ===== ' }),
-  getkwschemeredemptions: endpoint({ method: 'POST', path: '/get-scheme-redemptions', headers: ['A', 'C', 'T'], model: GetKwSchemeRedemptionModel, label: 'getkwschemeredemptions response ===== ' }),
-};
-
-const kwFacadeNames = { getkwschemeredemptionsDetails: 'getkwschemeredemptions' } as const;
-
-declare module '../../api/provider' {
-  interface JsonPlaceholerProvider extends ProviderMethods<typeof kwRows> {}
-}
-declare module '../../api/authBloc' {
-  interface AuthBloc extends BlocMethods<typeof kwRows, typeof kwFacadeNames> {}
-}
-
-installEndpoints(kwRows, kwFacadeNames);

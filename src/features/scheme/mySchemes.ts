@@ -1,7 +1,7 @@
 // My Schemes: what the enrolment reply sets on the page and hands to the later scheme pages, and
 // what each card shows.
 import { textForm } from '../../lib/json';
-import { parseDoubleStrict, parsePlainInt } from '../../lib/numbers';
+import { parseDoubleStrict, plainIntOrZero } from '../../lib/numbers';
 import type { LatestEnrolmentModel, Scheme1Enrolement, Scheme2Enrolement } from './enrolmentModel';
 import { JX_SCHEME_TYPE, KW_SCHEME_TYPE, QV_REDDEMABLE_POINT, QV_SCHEME_TYPE, SCHEME1_IS_TRUE, SCHEME2_IS_TRUE, SCHEME3_IS_TRUE, SCHEME_TYPE, TOTAL_BENEFIT_ACHIEVED1, type HandOverWrite } from './keys';
 
@@ -53,7 +53,7 @@ export function readEnrolments(model: LatestEnrolmentModel): { state: MySchemesS
   if (qv) {
     const points = qv.enrolements?.grandTotalPoints ?? null;
     state.qv = { type: qv.scheme_type, name: qv.scheme_name, points, redeemed: qv.is_redemed };
-    writes.push([QV_SCHEME_TYPE, qv.scheme_type ?? ''], [QV_REDDEMABLE_POINT, points === null ? 0 : (parsePlainInt(points) ?? 0)]);
+    writes.push([QV_SCHEME_TYPE, qv.scheme_type ?? ''], [QV_REDDEMABLE_POINT, plainIntOrZero(points)]);
   }
   const hasQvCard = state.qv?.type != null;
   writes.push(

@@ -1,30 +1,36 @@
 // Page pieces the scheme roads share: the tick-and-confirm page (disclaimer and confirmations) with
-// its text filled from the store, the quantity table of the product pages, the guard that lets one tap
-// act at a time, the bars' inert filter icon and the toasts of more than one road.
-import FilterAltIcon from '@mui/icons-material/FilterAlt';
-import Button from '@mui/material/Button';
+// its text filled from the store, the guard that lets one tap act at a time, label and value lines
+// and their bordered boxes, the option cards, the enrolment screens' action slots and the toasts of
+// more than one road.
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import Button, { type ButtonProps } from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import { useRef, useState, type ReactNode } from 'react';
-import { useStartup } from '../../app/navigator';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useAuthBloc } from '../../api/authBloc';
+import { usePageNav, useStartup, type PageNav } from '../../app/navigator';
+import { pages } from '../../app/pages';
 import { brandBlue } from '../../app/theme';
 import { PreferenceStore } from '../../platform/store';
 import { BusyButton } from '../../ui/BusyButton';
 import { PageFrame } from '../../ui/PageFrame';
-import { disclaimerText, type DisclaimerTextKey } from './disclaimer';
-import { fitsOneMore, minusOne, plusOne, remainingText, type TableView } from './quantityTable';
-import { fetchDisclaimer } from './requests';
-import type { Datum } from './tableModel';
+import { useStreamValue } from '../../ui/StreamView';
+import { TapTooltip } from '../../ui/TapTooltip';
+import type { TitleBarProps } from '../../ui/TitleBar';
+import { showAppToast } from '../../ui/toast';
+import { useLoad } from '../../ui/useLoad';
+import { disclaimerText, type DisclaimerTextKey, type Road } from './disclaimer';
+import { writeHandOver, type HandOverWrite } from './keys';
+import { fetchDisclaimer, redemptionLatch } from './requests';
 
 export const CHECK_ERROR = 'Please check the checkbox';
+/** The picture over the roads' confirmation texts. */
+export const CONFIRMATION_PICTURE = 'assets/images/confirmation.png';
 
 export const BLOCKED_TOAST = 'Your Scheme Redemption has been Blocked. Please Contact the Administrator.';
 export const REDEEMED_TOAST = 'Scheme Already Redeemed.';
 export const SELECT_ALL_TOAST = 'Please select all options.';
-
-/** The filter icon at the band's right end, drawn in the band's own lime; it does nothing. */
-export const inertFilter = <FilterAltIcon aria-hidden sx={{ color: 'lime.main', mx: 1.5 }} />;
-
-const GREY = '#9E9E9E';
 
 /**
  * One action per tap: a tap is taken only while no earlier one is still running (until its page has
@@ -100,25 +106,22 @@ export function useFilledText<V>(
 }
 
 export interface ConfirmPageProps {
-  title: string;
-  centerTitle?: boolean;
-  onBack: () => void;
-  /** A bar of the page's own in place of the title band. */
-  header?: ReactNode;
+  bar: TitleBarProps;
   loading: boolean;
   picture: string;
   /** The server's text, shown as plain text; empty while absent. */
   message: string | null;
   tick: Tick;
   onConfirm: () => void;
-  /** A redemption is under way: "Confirm" shows it and takes no tap. */
-  busy?: boolean;
+  /** A redemption's last page: "Confirm" is busy while any redemption is under way. */
+  sends?: boolean;
 }
 
 /** A picture, a check box beside the server's text, the red hint and "Confirm". */
-export function ConfirmPage({ title, centerTitle, onBack, header, loading, picture, message, tick, onConfirm, busy = false }: ConfirmPageProps) {
+export function ConfirmPage({ bar, loading, picture, message, tick, onConfirm, sends = false }: ConfirmPageProps) {
+  const sending = useStreamValue(redemptionLatch.held);
   return (
-    <PageFrame title={title} centerTitle={centerTitle} onBack={onBack} header={header} picture="page" background="transparent" loading={loading}>
+    <PageFrame {...bar} picture="page" background="transparent" loading={loading}>
       <div style={{ padding: '20px 8px', display: 'flex', flexDirection: 'column' }}>
         <img src={picture} alt="" style={{ width: 150, alignSelf: 'center' }} />
         <div style={{ height: 20 }} />
@@ -136,7 +139,7 @@ export function ConfirmPage({ title, centerTitle, onBack, header, loading, pictu
         </div>
         {tick.error && <div style={{ color: 'red', fontSize: 15, marginTop: 8 }}>{CHECK_ERROR}</div>}
         <div style={{ height: 10 }} />
-        <BusyButton busy={busy} fullWidth={false} size="medium" onClick={onConfirm} sx={{ mx: '20%', minHeight: 35, height: 35 }}>
+        <BusyButton busy={sends && sending} fullWidth={false} size="medium" onClick={onConfirm} sx={{ mx: '20%', minHeight: 35, height: 35 }}>
           Confirm
         </BusyButton>
       </div>
@@ -144,89 +147,178 @@ export function ConfirmPage({ title, centerTitle, onBack, header, loading, pictu
   );
 }
 
-/** A quantity table's rows and one quantity per row. */
-export function useTableRows() {
-  const [table, setTable] = useState<{ rows: readonly Datum[]; qty: readonly number[] }>({ rows: [], qty: [] });
-  return {
-    rows: table.rows,
-    qty: table.qty,
-    /** The loaded rows after those there, every quantity 0. */
-    append: (rows: readonly Datum[]) =>
-      setTable((t) => {
-        const all = [...t.rows, ...rows];
-        return { rows: all, qty: all.map(() => 0) };
-      }),
-    plus: (points: number, i: number) => setTable((t) => ({ ...t, qty: plusOne(points, t.rows, t.qty, i) })),
-    minus: (i: number) => setTable((t) => ({ ...t, qty: minusOne(t.qty, i) })),
-  };
+// ---- label and value lines ----
+
+export interface Line {
+  label: ReactNode;
+  value: ReactNode;
+  color?: string;
+  /** The value's own colour. */
+  valueColor?: string;
+  /** The value's test id. */
+  testId?: string;
+  /** A formula shown for a second on a tap of the line. */
+  tooltip?: string;
+  /** The value takes at most this many lines. */
+  maxLines?: number;
 }
 
-export interface QuantityTableProps {
-  heads: readonly [string, string, string];
-  rows: readonly Datum[];
-  qty: readonly number[];
-  points: number;
-  /** "Redemable Points" as the page shows its points. */
-  pointsText: string;
-  view: TableView;
-  onPlus: (i: number) => void;
-  onMinus: (i: number) => void;
-  onRedeem: () => void;
+export interface LineLook {
+  /** The sizes of the label and the value. */
+  sizes?: readonly [number, number];
+  /** The line's own test id. */
+  rowTestId?: string;
+  style?: CSSProperties;
 }
 
-const signStyle = { width: 35, height: 35, border: 'none', background: 'transparent', fontSize: 20, padding: 0, cursor: 'pointer' } as const;
+/** A label at the left and its value at the right. */
+export function LabelValue({ line, sizes = [13, 12], rowTestId = 'line', style }: { line: Line } & LineLook) {
+  const clamp: CSSProperties = line.maxLines ? { display: '-webkit-box', WebkitLineClamp: line.maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {};
+  const row = (
+    <div data-testid={rowTestId} style={{ display: 'flex', justifyContent: 'space-between', gap: 10, padding: '4px 0', color: line.color ?? '#000', ...style }}>
+      <span style={{ fontSize: sizes[0], whiteSpace: 'pre', display: 'flex', alignItems: 'center' }}>
+        {line.label}
+        {line.tooltip && <InfoOutlinedIcon aria-label="Formula" sx={{ fontSize: 16, color: brandBlue }} />}
+      </span>
+      <span data-testid={line.testId} style={{ fontSize: sizes[1], color: line.valueColor, textAlign: 'right', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...clamp }}>
+        {line.value}
+      </span>
+    </div>
+  );
+  return line.tooltip ? <TapTooltip title={line.tooltip}>{row}</TapTooltip> : row;
+}
 
-/** The product rows with their quantities, the point lines, the note and "Redeem Now". */
-export function QuantityTable({ heads, rows, qty, points, pointsText, view, onPlus, onMinus, onRedeem }: QuantityTableProps) {
+export const headingStyle = { color: brandBlue, fontWeight: 'bold', fontSize: 18, whiteSpace: 'pre' } as const;
+
+export const boxStyle: CSSProperties = { border: '1px solid rgba(158,158,158,0.5)', borderRadius: 8, background: '#fff', padding: '4px 12px' };
+
+export interface LineBoxProps extends LineLook {
+  lines: readonly Line[];
+  /** A heading over the box; the two then form a region of that name. */
+  heading?: string;
+  testId?: string;
+  boxStyle?: CSSProperties;
+  /** What the box holds above its lines and below them. */
+  before?: ReactNode;
+  children?: ReactNode;
+}
+
+/** Label and value lines in a box with a thin grey border. */
+export function LineBox({ lines, heading, testId, boxStyle: own, before, children, ...look }: LineBoxProps) {
+  const box = (
+    <div data-testid={testId} style={{ ...boxStyle, ...own }}>
+      {before}
+      {lines.map((l, i) => (
+        <LabelValue key={i} line={l} {...look} />
+      ))}
+      {children}
+    </div>
+  );
+  if (heading === undefined) return box;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'grid', gridTemplateColumns: '5fr 3fr 3fr', padding: '20px 10px 8px', fontWeight: 'bold', fontSize: 14, color: '#000' }}>
-        <span>{heads[0]}</span>
-        <span style={{ textAlign: 'center' }}>{heads[1]}</span>
-        <span style={{ textAlign: 'right' }}>{heads[2]}</span>
+    <section aria-label={heading.trim()} style={{ marginTop: 16 }}>
+      <h2 style={{ ...headingStyle, margin: '0 0 6px' }}>{heading}</h2>
+      {box}
+    </section>
+  );
+}
+
+// ---- option cards ----
+
+export interface OptionCardProps<O extends string> {
+  title: string;
+  lines: readonly Line[];
+  options: readonly O[];
+  chosen: O | null;
+  onChoose: (option: O) => void;
+  /** The card's test id. */
+  testId: string;
+  /** The radio group's name. */
+  groupLabel?: string;
+}
+
+/** An achievement's card on a road's options page: its lines and a radio button per option. */
+export function OptionCard<O extends string>({ title, lines, options, chosen, onChoose, testId, groupLabel }: OptionCardProps<O>) {
+  return (
+    <LineBox testId={testId} lines={lines} rowTestId="card-line" boxStyle={{ padding: '8px 10px' }} before={<div style={{ textAlign: 'center', color: '#000', fontWeight: 'bold', fontSize: 18, marginBottom: 6 }}>{title}</div>}>
+      <div role="radiogroup" aria-label={groupLabel} style={{ display: 'flex', justifyContent: 'center', gap: 25 }}>
+        {options.map((o) => (
+          <FormControlLabel key={o} label={o} control={<Radio checked={chosen === o} onChange={() => onChoose(o)} size="small" />} sx={{ m: 0, '& .MuiFormControlLabel-label': { fontSize: 13 } }} />
+        ))}
       </div>
-      <div role="list" aria-label="Products" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {rows.map((r, i) => {
-          const q = qty[i] ?? 0;
-          const name = r.name ?? '';
-          return (
-            <div key={i} role="listitem" data-testid="product-row" style={{ display: 'grid', gridTemplateColumns: '5fr 3fr 3fr', alignItems: 'center', background: '#fff', padding: '6px 10px', margin: '0 0 2px' }}>
-              <span style={{ fontSize: 12, color: '#000' }}>{name}</span>
-              <span style={{ fontSize: 12, textAlign: 'center' }}>{r.redemption_price ?? ''}</span>
-              <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#ECECEC', borderRadius: 4 }}>
-                <button type="button" aria-label={`Less ${name}`} disabled={q < 1} onClick={() => onMinus(i)} style={{ ...signStyle, color: q !== 0 ? '#000' : GREY }}>
-                  −
-                </button>
-                <span data-testid="qty">{q}</span>
-                <button type="button" aria-label={`More ${name}`} onClick={() => onPlus(i)} style={{ ...signStyle, color: fitsOneMore(points, r, q) ? brandBlue : GREY }}>
-                  +
-                </button>
-              </span>
-            </div>
-          );
-        })}
-      </div>
-      <div style={{ padding: '10px', fontSize: 13, fontWeight: 'bold', color: '#000', display: 'grid', gap: 6 }}>
-        <SumLine label="Redemable Points" value={pointsText} />
-        <SumLine label="Total Redemptions" value={view.exceeded ? 'Exceeded' : String(view.total)} color={view.exceeded ? 'red' : '#000'} />
-        <SumLine label="Remaining Points" value={remainingText(view.remaining)} />
-      </div>
-      <div style={{ color: 'red', fontSize: 15, padding: '0 10px' }}>* Note: Redeem Now button will be activated only if the Remaning Points is less then the amount of smallest product.</div>
-      <div style={{ height: 10 }} />
-      <Button onClick={onRedeem} data-active={view.canRedeem} sx={{ mx: '20%', minHeight: 35, height: 35, mb: '20px', ...(view.canRedeem ? {} : { bgcolor: GREY, '&:hover': { bgcolor: GREY } }) }}>
-        Redeem Now
+    </LineBox>
+  );
+}
+
+/** "Confirm" and "Cancel" side by side under a road's option cards. */
+export function ChoiceButtons({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () => void }) {
+  return (
+    <div style={{ display: 'flex', gap: 12, marginTop: 10 }}>
+      <Button fullWidth onClick={onConfirm} sx={{ minHeight: 35 }}>
+        Confirm
+      </Button>
+      <Button fullWidth color="lime" onClick={onCancel} sx={{ minHeight: 35 }}>
+        Cancel
       </Button>
     </div>
   );
 }
 
-function SumLine({ label, value, color }: { label: string; value: string; color?: string }) {
+// ---- the enrolment screens' buttons ----
+
+export function SlotButton(props: ButtonProps) {
+  return <Button {...props} sx={{ minHeight: 35, height: 35, ...props.sx }} />;
+}
+
+/** The left slot of an enrolment screen: none, a blocked or an open "Redeem Now", or "Redeemed". */
+export type LeftSlot = 'blocked' | 'redeemed' | 'redeem' | null;
+
+export interface ActionSlotsProps {
+  left: LeftSlot;
+  viewRedemption: boolean;
+  onRedeem: () => void;
+  /** What a tap on "Redeemed" shows, if anything. */
+  redeemedToast?: string;
+  /** The buttons' share of their row, or one line for each label. */
+  buttonSx?: { flex: number } | { whiteSpace: 'nowrap' };
+}
+
+/** The slots' buttons; an empty slot takes no space. "View Redemption" opens the history. */
+export function ActionSlots({ left, viewRedemption, onRedeem, redeemedToast, buttonSx }: ActionSlotsProps) {
+  const nav = usePageNav();
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-      <span>{label}</span>
-      <span data-testid={label} style={{ color }}>
-        {value}
-      </span>
-    </div>
+    <>
+      {left === 'blocked' && (
+        <SlotButton onClick={() => showAppToast(BLOCKED_TOAST)} sx={buttonSx}>
+          Redeem Now
+        </SlotButton>
+      )}
+      {left === 'redeemed' && (
+        <SlotButton onClick={redeemedToast === undefined ? undefined : () => showAppToast(redeemedToast)} sx={{ bgcolor: 'red', color: '#fff', '&:hover': { bgcolor: 'red' }, ...buttonSx }}>
+          Redeemed
+        </SlotButton>
+      )}
+      {left === 'redeem' && (
+        <SlotButton onClick={onRedeem} sx={buttonSx}>
+          Redeem Now
+        </SlotButton>
+      )}
+      {viewRedemption && (
+        <SlotButton onClick={() => void nav.open(pages.SchemeKwRedemptionDetailsPage, {})} sx={buttonSx}>
+          View Redemption
+        </SlotButton>
+      )}
+    </>
   );
+}
+
+/** "Redeem Now" of an enrolment screen: its hand-over values stored, then the disclaimer of its road. */
+export async function openDisclaimer(nav: PageNav, road: Road, writes: readonly HandOverWrite[]): Promise<void> {
+  writeHandOver(await PreferenceStore.open(), writes);
+  await nav.open(pages.DisclaimerPage, { road });
+}
+
+/** What a scheme page that loads works with: its own facade, its navigation, its loads and the one-action guard. */
+export function useSchemePage() {
+  return { bloc: useAuthBloc(), nav: usePageNav(), load: useLoad(), once: useOneAction() };
 }

@@ -1,7 +1,7 @@
 // The quantity tables of the redemption roads: the dealer spends redeemable points on products of a
 // redemption table, one quantity per row, until the points left are too few for the cheapest product.
 import { formatDouble, stringifyJson, textForm, type JsonObject } from '../../lib/json';
-import { parseFiniteDouble, roundHalfAway } from '../../lib/numbers';
+import { decimalOrZero, parseFiniteDouble, roundHalfAway } from '../../lib/numbers';
 import type { Datum } from './tableModel';
 
 export interface TableRules {
@@ -13,7 +13,7 @@ export interface TableRules {
 
 /** A row's price: its "redemption_price" read as a decimal; 0 when absent or no number. */
 export function priceOf(row: Datum): number {
-  return row.redemption_price === null ? 0 : (parseFiniteDouble(row.redemption_price) ?? 0);
+  return decimalOrZero(row.redemption_price);
 }
 
 /** Price times quantity over all rows, each product to the nearest whole number, halves away from zero. */

@@ -1,6 +1,6 @@
 // The scheme redemption request: the stored parts gathered into one body, its headers, and what each
 // reply means. Every road ends here; each sender has its own version text and preparation.
-import { isJsonObject, JsonDouble, parseJson, type JsonObject, type JsonValue } from '../../lib/json';
+import { isJsonObject, jsonNumber, parseJson, type JsonObject, type JsonValue } from '../../lib/json';
 
 export const PART_KEY = 'SaveWholeObject';
 const NUMBERED = /^SaveWholeObject(\d+)$/;
@@ -71,7 +71,7 @@ export function redemptionOutcome(status: number, body: string): { toast: string
   }
   const raw = isJsonObject(reply) ? reply.code : undefined;
   // a code written as 0.0 is the number 0 all the same; the text "0" is no code
-  const code = typeof raw === 'number' ? raw : raw instanceof JsonDouble ? raw.value : null;
+  const code = jsonNumber(raw);
   if (code === 0) return { toast: SUCCESS_TOAST, accepted: true };
   return { toast: (code !== null && REFUSALS[code]) || FAILURE_TOAST, accepted: false };
 }

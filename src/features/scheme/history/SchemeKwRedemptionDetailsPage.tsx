@@ -1,21 +1,18 @@
 // The redemption history of the three sub-schemes: one folding tile per past redemption. It only shows.
 import { useState } from 'react';
-import { useAuthBloc } from '../../../api/authBloc';
 import '../endpoints';
-import { usePageNav, useStartup } from '../../../app/navigator';
+import { useStartup } from '../../../app/navigator';
 import { brandBlue } from '../../../app/theme';
 import { FoldingRow } from '../../../ui/FoldingRow';
 import { PageFrame } from '../../../ui/PageFrame';
-import { useLoad } from '../../../ui/useLoad';
 import { emptyHistory, historyTiles, readHistory, type Tile, type TileItem } from './history';
+import { useSchemePage } from '../parts';
 
 const cell = { color: '#000', fontSize: 13 } as const;
 const headingLook = { color: brandBlue, fontSize: 13, fontWeight: 500, textAlign: 'center' } as const;
 
 export function SchemeKwRedemptionDetailsPage() {
-  const bloc = useAuthBloc();
-  const nav = usePageNav();
-  const load = useLoad();
+  const { bloc, nav, load } = useSchemePage();
   const [lists, setLists] = useState(emptyHistory);
 
   useStartup(() => {
@@ -26,7 +23,7 @@ export function SchemeKwRedemptionDetailsPage() {
   });
 
   return (
-    <PageFrame own title="Scheme Redemption Details" onBack={() => nav.pop()} actions={<div style={{ width: 50 }} />} picture="page" background="transparent" loading={load.loading}>
+    <PageFrame own title="Scheme Redemption Details" onBack={() => nav.pop()} end="blank" picture="page" background="transparent" loading={load.loading}>
       <div style={{ height: 1, background: '#ECECEC' }} />
       {historyTiles(lists).map((t, i) => (
         <HistoryTile key={i} tile={t} />

@@ -1,7 +1,7 @@
 // The redemption history's tiles: one per past redemption, KW first, then JX, then QV, each with the
 // lines its sub-scheme shows.
 import { formatDouble } from '../../../lib/json';
-import { parseFiniteDouble } from '../../../lib/numbers';
+import { decimalOrZero } from '../../../lib/numbers';
 import type { GetKwSchemeRedemptionModel, Product, Scheme1Redemption, Scheme2Redemption, Scheme3Redemption } from './historyModel';
 
 export type TileItem =
@@ -46,7 +46,7 @@ const line = (label: string, value: string | null): TileItem => ({ kind: 'line',
  * (0 when absent), printed with at least one digit after the point.
  */
 export function productAmount(p: Product): string {
-  const price = p.redemption_price === null ? 0 : (parseFiniteDouble(p.redemption_price) ?? 0);
+  const price = decimalOrZero(p.redemption_price);
   return formatDouble(price * (p.qty ?? 0));
 }
 

@@ -1,21 +1,21 @@
 // The JX road's additional benefits: the carried-forward and access-sales points spent on products
 // of the type "2" table. Unlike the JX table, nothing chosen is no bar to going on.
-import { useBackHandler, usePageNav } from '../../../app/navigator';
+import { usePageNav } from '../../../app/navigator';
 import { pages } from '../../../app/pages';
-import { LimeBar } from './jxParts';
 import { RedemptionTablePage } from '../RedemptionTablePage';
 import { ADDITIONAL_DATA, NEW_TOTAL_ACCESS_SALES, QV_TOTAL_ENCASH_BENEFIT_VALUE, QV_TOTAL_REDEMPTIONS, SELECTED_TRIP_BENEFITS4567 } from '../keys';
 import { chosenProducts, remainingPointData } from '../quantityTable';
+import { jxBar } from './jxParts';
 
 export function AdditionalBenefitsPage() {
   const nav = usePageNav();
   const toAccessSales = () => void nav.open(pages.AdditionalSalesConfirmation, {});
-  useBackHandler(toAccessSales);
   return (
     <RedemptionTablePage
-      bar={<LimeBar title="QV Redemption Table" end="spacer" onBack={toAccessSales} />}
+      bar={jxBar('QV Redemption Table', toAccessSales, 'blank')}
+      systemBack={toAccessSales}
       type="2"
-      pointsKey={NEW_TOTAL_ACCESS_SALES}
+      points={(store) => store.get(NEW_TOTAL_ACCESS_SALES)}
       save={(store, { rows, qty, points, view }) => {
         void store.set(SELECTED_TRIP_BENEFITS4567, chosenProducts(rows, qty, '3'));
         void store.set(ADDITIONAL_DATA, remainingPointData(view.remaining));

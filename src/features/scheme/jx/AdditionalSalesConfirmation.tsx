@@ -7,9 +7,9 @@ import { pages } from '../../../app/pages';
 import { PreferenceStore } from '../../../platform/store';
 import { PageFrame } from '../../../ui/PageFrame';
 import { accessSales, LAPSE_NOTE, type AccessSales } from './jxRoad';
-import { LimeBar, LinesBox } from './jxParts';
+import { jxBar } from './jxParts';
 import { NEW_TOTAL_ACCESS_SALES, QV_TOTAL_ENCASH_BENEFIT_VALUE, QV_TOTAL_REDEMPTIONS, SELECTED_TRIP_BENEFITS4567, TOTAL_POINT_CAL, ZVX_REMAINING_POINTS, ZVX_TOTAL_ACCESS_SALES } from '../keys';
-import { useOneAction } from '../parts';
+import { LineBox, useOneAction } from '../parts';
 
 export function AdditionalSalesConfirmation() {
   const nav = usePageNav();
@@ -34,8 +34,9 @@ export function AdditionalSalesConfirmation() {
     });
 
   return (
-    <PageFrame header={<LimeBar title="Access Sales" height={50} onBack={toTable} />} picture="page" background="transparent">
-      <LinesBox
+    <PageFrame {...jxBar('Access Sales', toTable, 'filter', 50)} picture="page" background="transparent">
+      <LineBox
+        boxStyle={{ margin: '16px 12px' }}
         lines={[
           { label: 'Carry Forward Value', value: String(sums.carryForward), testId: 'Carry Forward Value' },
           { label: 'Access Sales', value: String(sums.access), testId: 'Access Sales' },

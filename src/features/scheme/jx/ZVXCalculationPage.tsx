@@ -11,9 +11,9 @@ import { PageFrame } from '../../../ui/PageFrame';
 import { showAppToast } from '../../../ui/toast';
 import { useLoad } from '../../../ui/useLoad';
 import { CA_REFUSAL, caAmountOf, calculationConfirm, calculationView, type CalculationState } from './jxRoad';
-import { LimeBar, LinesBox, type BoxLine } from './jxParts';
+import { jxBar } from './jxParts';
 import { DISPLAY_AMOUNT, SELECTED_OPTIONS, TOTAL_ENCASH_AMOUNT, TOTAL_INTREST, ZVX_REDDEMABLE_POINT, ZVX_REMAINING_POINTSS, ZVX_TOTAL_INTEREST_VALUE } from '../keys';
-import { useOneAction } from '../parts';
+import { LineBox, useOneAction, type Line } from '../parts';
 
 /** The CA amount from the back end, or null when it cannot be had. */
 async function fetchCaAmount(): Promise<number | null> {
@@ -45,7 +45,7 @@ export function ZVXCalculationPage() {
   useBackHandler(toOptions);
 
   const view = calculationView(state);
-  const lines: BoxLine[] = [
+  const lines: Line[] = [
     ...(view.encashLine === null ? [] : [{ label: 'Encash Value', value: view.encashLine, testId: 'Encash Value' }]),
     { label: 'CA Amount *', value: view.ca, testId: 'CA Amount *' },
     { label: 'Bonus2', value: view.bonus, testId: 'Bonus2' },
@@ -67,8 +67,8 @@ export function ZVXCalculationPage() {
     });
 
   return (
-    <PageFrame header={<LimeBar title="Redemption Value Confirmation" onBack={toOptions} />} picture="page" background="transparent" loading={load.loading}>
-      <LinesBox lines={lines} labelStyle={{ fontSize: 14 }} valueStyle={{ fontSize: 14 }} />
+    <PageFrame {...jxBar('Redemption Value Confirmation', toOptions)} picture="page" background="transparent" loading={load.loading}>
+      <LineBox lines={lines} boxStyle={{ margin: '16px 12px' }} />
       <div style={{ color: 'red', fontSize: 15, padding: '0 12px' }}>* Note: CA Amount may differ as per Display Units provided.</div>
       <div style={{ display: 'flex', justifyContent: 'center', margin: '20px 0' }}>
         <Button onClick={() => void confirm()} sx={{ minWidth: 140 }}>

@@ -1,21 +1,21 @@
 // The JX road's product table: the points the CA step made redeemable spent on products of the JX
 // redemption table. The road goes on only with products chosen and too few points left for another.
-import { useBackHandler, usePageNav } from '../../../app/navigator';
+import { usePageNav } from '../../../app/navigator';
 import { pages } from '../../../app/pages';
-import { LimeBar } from './jxParts';
 import { RedemptionTablePage } from '../RedemptionTablePage';
 import { ADDITIONAL_DATA, JX_TOTAL_ENCASH_BENEFIT_VALUE, JX_TOTAL_REDEMPTIONS, SELECTED_TRIP_BENEFITS456, ZVX_REMAINING_POINTS, ZVX_REMAINING_POINTSS } from '../keys';
 import { chosenProducts, remainingPointData } from '../quantityTable';
+import { jxBar } from './jxParts';
 
 export function ZVXEncashDetailsPage() {
   const nav = usePageNav();
-  // the arrow goes back a step, the system back to the road's start
-  useBackHandler(() => void nav.open(pages.ZVXSchemeRedemptionpage, {}));
   return (
     <RedemptionTablePage
-      bar={<LimeBar title="JX Redemption Table" end="spacer" onBack={() => void nav.open(pages.ZVXCalculationPage, {})} />}
+      // the arrow goes back a step, the system back to the road's start
+      bar={jxBar('JX Redemption Table', () => void nav.open(pages.ZVXCalculationPage, {}), 'blank')}
+      systemBack={() => void nav.open(pages.ZVXSchemeRedemptionpage, {})}
       type="1"
-      pointsKey={ZVX_REMAINING_POINTSS}
+      points={(store) => store.get(ZVX_REMAINING_POINTSS)}
       rules={{ needsPositiveTotal: true }}
       save={(store, { rows, qty, points, view }) => {
         void store.set(SELECTED_TRIP_BENEFITS456, chosenProducts(rows, qty, '1'));

@@ -1,7 +1,7 @@
 // The JX redemption options: each achievement card's choice, the sums a Confirm works out from the
 // choices and the redemption row it stores per card.
-import { JsonBigInt, JsonDouble, stringifyJson, textForm, type JsonValue } from '../../../lib/json';
-import { parsePlainInt } from '../../../lib/numbers';
+import { jsonNumber, stringifyJson, textForm, type JsonValue } from '../../../lib/json';
+import { plainIntOrZero } from '../../../lib/numbers';
 import { OPTIONS, type Achievemet, type JxOption } from './jxModel';
 
 /** A product achievement: "is_product_offer" is the integer 1 (the text "1" is not). */
@@ -23,12 +23,7 @@ export function offeredOptions(a: Achievemet): JxOption[] {
 }
 
 /** A JSON value used as a number: a number as it is, anything else (a text included) counts 0. */
-export function asNumber(v: JsonValue): number {
-  if (typeof v === 'number') return v;
-  if (v instanceof JsonDouble) return v.value;
-  if (v instanceof JsonBigInt) return Number(v.text);
-  return 0;
-}
+export const asNumber = (v: JsonValue): number => jsonNumber(v) ?? 0;
 
 export interface OptionSums {
   trip: number;
@@ -46,7 +41,7 @@ export function optionSums(cards: readonly Achievemet[], choices: readonly (JxOp
   cards.forEach((c, i) => {
     if (choices[i] === OPTIONS.trip) sums.trip += c.benefit_value ?? 0;
     if (choices[i] === OPTIONS.encash) sums.encash += c.benefit_value ?? 0;
-    sums.interest += c.interest === null ? 0 : (parsePlainInt(c.interest) ?? 0);
+    sums.interest += plainIntOrZero(c.interest);
     sums.access += c.access_points ?? 0;
     points += asNumber(c.total_points);
   });

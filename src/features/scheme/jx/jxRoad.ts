@@ -1,9 +1,8 @@
 // The JX road after its options: the CA amount from the credit exposure, the access-sales step, the
 // confirmation texts and the road's redemption part.
 import { USER_NAME } from '../../../app/sessionKeys';
-import { isJsonObject, JsonBigInt, JsonDouble, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../../../lib/json';
-import { parseFiniteDouble, parsePlainInt } from '../../../lib/numbers';
-import { bracketsToParentheses, fillTemplate } from '../../../lib/template';
+import { isJsonObject, jsonNumber, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../../../lib/json';
+import { decimalOrZero, plainIntOrZero } from '../../../lib/numbers';
 import type { PreferenceStore } from '../../../platform/store';
 import {
   ADDITIONAL_DATA, DISPLAY_AMOUNT, JX_SCHEME_TYPE, JX_TOTAL_ENCASH_BENEFIT_VALUE, JX_TOTAL_REDEMPTIONS, KW_FINANCIAL_YEAR_ID, KW_SCHEME_ID, KW_SCHEME_NAME,
@@ -12,14 +11,13 @@ import {
   ZVX_TOTAL_ACCESS_SALES, ZVX_TRIP_REDDEMABLE_POINT,
 } from '../keys';
 import { jxPointTotals } from '../quantityTable';
+import { amountMessage, tripText } from '../messages';
 import { storedObject } from '../redemption';
 
 // ---- credit exposure ----
 
 export const CA_REFUSAL = 'Your Ca Amount is Negative you can\'t Redeem your Scheme.';
 
-const numberOf = (v: JsonValue | undefined): number | null =>
-  typeof v === 'number' ? v : v instanceof JsonDouble ? v.value : v instanceof JsonBigInt ? Number(v.text) : null;
 
 /**
  * The CA amount of a credit-exposure reply: minus the first element's "CreditExposure" (absent or
@@ -37,12 +35,12 @@ export function caAmountOf(status: number, body: string): number | null {
   if (!Array.isArray(reply) || reply.length === 0 || !isJsonObject(reply[0])) return null;
   const raw = reply[0].CreditExposure;
   if (raw === undefined || raw === null) return 0;
-  const exposure = numberOf(raw);
+  const exposure = jsonNumber(raw);
   return exposure === null ? null : 0 - exposure;
 }
 
 /** The interest text read as a decimal, 0 when it is no number. */
-const interestValue = (text: string | null) => (text === null ? 0 : (parseFiniteDouble(text) ?? 0));
+const interestValue = decimalOrZero;
 
 export interface CalculationState {
   /** Whether the stored choices hold "Encash". */
@@ -91,7 +89,7 @@ export interface AccessSales {
 }
 
 export function accessSales(carryForward: number, accessText: string, totalPoints: number): AccessSales {
-  const access = totalPoints + (parsePlainInt(accessText) ?? 0);
+  const access = totalPoints + plainIntOrZero(accessText);
   const total = carryForward + access;
   return { carryForward, access, total, toBenefits: access !== 0 && total >= ADDITIONAL_THRESHOLD };
 }
@@ -111,32 +109,17 @@ export function jxMessageValues(store: PreferenceStore): JxMessageValues {
   return {
     dealer: store.get(USER_NAME) ?? '-',
     scheme: store.get(KW_SCHEME_NAME),
-    encashAmount: store.get(ZVX_REMAINING_POINTSS) + (parsePlainInt(store.get(ZVX_TOTAL_ACCESS_SALES)) ?? 0),
+    encashAmount: store.get(ZVX_REMAINING_POINTSS) + plainIntOrZero(store.get(ZVX_TOTAL_ACCESS_SALES)),
   };
 }
 
-export function jxMessage(template: string, v: JxMessageValues): string {
-  return fillTemplate(template, [
-    ['{dealer}', v.dealer],
-    ['{encash_amount}', String(v.encashAmount)],
-    ['{scheme}', v.scheme],
-    ['{distributor}', MAKER_DISTRIBUTOR],
-  ]);
-}
+export const jxMessage = (template: string, v: JxMessageValues) => amountMessage(template, { ...v, encashAmount: String(v.encashAmount), distributor: MAKER_DISTRIBUTOR });
 
 /** A text list as the trip message names it: "[Goa, Dubai]", or null when none is stored. */
 export const tripListText = (trips: readonly string[] | null) => (trips === null ? 'null' : `[${trips.join(', ')}]`);
 
-/** The trip message: placeholders filled, then every bracketed part put in parentheses. */
-export function tripMessage(template: string, v: { dealer: string; scheme: string; trips: readonly string[] | null }): string {
-  return bracketsToParentheses(
-    fillTemplate(template, [
-      ['{dealer}', v.dealer],
-      ['{trip}', tripListText(v.trips)],
-      ['{scheme}', v.scheme],
-    ]),
-  );
-}
+/** The trip message of the chosen trips. */
+export const tripMessage = (template: string, v: { dealer: string; scheme: string; trips: readonly string[] | null }) => tripText(template, { ...v, trip: tripListText(v.trips) });
 
 export function tripMessageValues(store: PreferenceStore) {
   return { dealer: store.get(USER_NAME) ?? '-', scheme: store.get(KW_SCHEME_NAME), trips: store.get(SELECTED_TRIP_BENEFITS) };

@@ -2,7 +2,7 @@
 // state (the benefit values by option, the trips, the distributors, one redemption row per achievement,
 // the options, the page counter).
 import { JsonDouble, stringifyJson, textForm, type JsonValue } from '../../../lib/json';
-import { parseFiniteDouble } from '../../../lib/numbers';
+import { decimalOrZero } from '../../../lib/numbers';
 import type { PreferenceStore } from '../../../platform/store';
 import {
   DISTRIBUTOR_LIST,
@@ -32,7 +32,7 @@ export const offeredOptions = (row: Achievement): KwOption[] => (productOnly(row
 export const defaultOption = (row: Achievement): KwOption => (productOnly(row) ? PRODUCT : ENCASH);
 
 /** A row's benefit value: "offer_value_amount" read as a decimal, 0 when absent or no number. */
-export const benefitValue = (row: Achievement): number => (row.offer_value_amount === null ? 0 : (parseFiniteDouble(row.offer_value_amount) ?? 0));
+export const benefitValue = (row: Achievement): number => decimalOrZero(row.offer_value_amount);
 
 const REDEMPTION_TYPE: Record<KwOption, string> = { [ENCASH]: '2', [TRIP]: '1', [PRODUCT]: '3' };
 
@@ -42,37 +42,17 @@ const REDEMPTION_TYPE: Record<KwOption, string> = { [ENCASH]: '2', [TRIP]: '1', 
  * null. Trip and Product rows have "product_id" and "is_cooler_offer" right after "billing_value".
  */
 export function redemptionRow(row: Achievement, option: KwOption): string {
+  const take = (keys: readonly (keyof Achievement)[]): [string, JsonValue][] => keys.map((k) => [k, row[k] as JsonValue]);
   const head: [string, JsonValue][] = [
     ['redemption_type', REDEMPTION_TYPE[option]],
     ['enrollement_id', textForm(row.enrollement_id)],
-    ['dealer_name', row.dealer_name],
-    ['financial_years', row.financial_years],
-    ['scheme_name', row.scheme_name],
-    ['sap_code', row.sap_code],
+    ...take(['dealer_name', 'financial_years', 'scheme_name', 'sap_code']),
     ['enrolment_date', row.enrolment_date === null ? 'null' : row.enrolment_date.toString()],
-    ['achievement_id', row.achievement_id],
-    ['distributor_name', row.distributor_name],
-    ['benefit_id', row.benefit_id],
-    ['offer_value', row.offer_value],
-    ['offer_value_amount', row.offer_value_amount],
-    ['billing_value', row.billing_value],
+    ...take(['achievement_id', 'distributor_name', 'benefit_id', 'offer_value', 'offer_value_amount', 'billing_value']),
   ];
-  const product: [string, JsonValue][] = [
-    ['product_id', row.product_id],
-    ['is_cooler_offer', row.is_cooler_offer],
-  ];
-  const middle: [string, JsonValue][] = [
-    ['billing_value_amount', row.billing_value_amount],
-    ['benefit_name', row.benefit_name],
-  ];
-  const tail: [string, JsonValue][] = [
-    ['offer', row.offer],
-    ['achievement_name', row.achievement_name],
-    ['financial_year_id', row.financial_year_id],
-    ['scheme_id', row.scheme_id],
-    ['distributor_id', row.distributor_id],
-    ['achv_distributor_name', row.achv_distributor_name],
-  ];
+  const product = take(['product_id', 'is_cooler_offer']);
+  const middle = take(['billing_value_amount', 'benefit_name']);
+  const tail = take(['offer', 'achievement_name', 'financial_year_id', 'scheme_id', 'distributor_id', 'achv_distributor_name']);
   const entries = option === ENCASH ? [...head, ...middle, ...product, ...tail] : [...head, ...product, ...middle, ...tail];
   return stringifyJson(Object.fromEntries(entries));
 }

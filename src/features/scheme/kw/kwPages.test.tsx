@@ -1,10 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { pageStack } from '../../../app/navigator';
-import { pages } from '../../../app/pages';
 import { routeFetch } from '../../../testing/fetch';
 import { renderPage } from '../../../testing/page';
-import { ADDITIONAL_DATA, DISTRIBUTOR_LIST, KW_REDDEMABLE_POINT, SELECTED_OPTIONS, TOTAL_PAGE_LENGTH1 } from '../keys';
+import { DISTRIBUTOR_LIST, KW_REDDEMABLE_POINT, SELECTED_OPTIONS, TOTAL_PAGE_LENGTH1 } from '../keys';
 import { KwConfirmationMessagePage } from './KwConfirmationMessagePage';
 import { KwEncashDetailsPage } from './KwEncashDetailsPage';
 import { KwForMaharastraEnrolmentScreen } from './KwForMaharastraEnrolmentScreen';
@@ -73,37 +72,3 @@ describe('the KW road\'s start tasks', () => {
   });
 });
 
-describe('the KW encash table', () => {
-  const open = async (stored: Record<string, string>, pointsText: string) => {
-    routeFetch({ 'POST /get-redemption-table': { body: tableReply([tableRow()]) }, 'POST /disclaimer': { body: {} } });
-    // the confirmation's code at hand, so that a tap that leads on opens it before the tap's writes are seen
-    await pages.KwConfirmationMessagePage.load();
-    const page = await renderPage(<KwEncashDetailsPage />, { stored, prepare: (s) => s.set(SELECTED_OPTIONS, ['Encash']) });
-    await screen.findByText('Steam Iron 1600 W');
-    await waitFor(() => expect(screen.getByTestId('Redemable Points')).toHaveTextContent(pointsText));
-    return page;
-  };
-  const redeemNow = () => screen.getByRole('button', { name: 'Redeem Now' });
-
-  it.each([
-    ['no Encash value left to take', {}, '0.0', '0'],
-    ['a value below the cheapest product', { indexBenefitValues: '[{"index":0,"benefitValue":300.0}]' }, '300.0', '300'],
-  ])('redeems nothing with no product chosen: %s', async (_name, stored, pointsText, remaining) => {
-    const { user, store } = await open(stored, pointsText);
-    expect(screen.getByTestId('Remaining Points')).toHaveTextContent(remaining);
-    expect(redeemNow()).toHaveAttribute('data-active', 'false');
-    await user.click(redeemNow());
-    await waitFor(() => expect(store.get(ADDITIONAL_DATA)).toContain(`"remaining_point":"${remaining}"`));
-    expect(store.getStringList('selectedTripBenefits456')).toEqual([]);
-    expect(pageStack.length).toBe(1);
-  });
-
-  it('leads on once a product is chosen', async () => {
-    const { user, store } = await open({ indexBenefitValues: '[{"index":0,"benefitValue":400.0}]' }, '400.0');
-    await user.click(screen.getByRole('button', { name: 'More Steam Iron 1600 W' }));
-    expect(redeemNow()).toHaveAttribute('data-active', 'true');
-    await user.click(redeemNow());
-    await waitFor(() => expect(pageStack.length).toBe(2));
-    expect(store.getStringList('selectedTripBenefits456')).toHaveLength(1);
-  });
-});

@@ -2,11 +2,11 @@
 // its Confirm runs the page step, which saves the page's achievement as a numbered part, moves the
 // page counter on and tells which page follows. The confirmation and the trip page share the step;
 // they differ only in the part's products and total and in what they remove.
-import { formatDouble, isJsonObject, JsonDouble, parseJson, stringifyJson, textForm, type JsonObject, type JsonValue } from '../../../lib/json';
-import { bracketsToParentheses, fillTemplate } from '../../../lib/template';
+import { formatDouble, isJsonObject, jsonNumber, parseJson, stringifyJson, textForm, type JsonObject, type JsonValue } from '../../../lib/json';
 import type { PreferenceStore } from '../../../platform/store';
 import { ADDITIONAL_DATA, KW_REDDEMABLE_POINT, savedPartKey, SCHEME1_IS_TRUE, SELECTED_OPTIONS, SELECTED_TRIP_BENEFITS456, TOTAL_ENCASH_AMOUNT, TOTAL_PAGE_LENGTH1 } from '../keys';
 import { ENCASH, PRODUCT, TRIP } from './kwModel';
+import { amountMessage, tripText } from '../messages';
 import { storedObject } from '../redemption';
 
 interface IndexEntry {
@@ -26,7 +26,7 @@ function indexEntries(text: string | null): IndexEntry[] | null {
   return Array.isArray(v) ? v.filter(isJsonObject).map((e) => ({ index: e.index ?? null, benefitValue: e.benefitValue ?? null })) : null;
 }
 
-const numberOf = (v: JsonValue): number => (typeof v === 'number' ? v : v instanceof JsonDouble ? v.value : 0);
+const numberOf = (v: JsonValue): number => jsonNumber(v) ?? 0;
 const sameEntry = (a: IndexEntry, b: IndexEntry) => numberOf(a.index) === numberOf(b.index) && numberOf(a.benefitValue) === numberOf(b.benefitValue);
 
 /**
@@ -65,15 +65,8 @@ export interface KwMessageValues {
 /** "{encash_amount}": the encash points as a whole number, or (with none) the product value with its point. */
 export const encashAmountText = (v: KwMessageValues) => (v.encashPoints !== 0 ? String(v.encashPoints) : formatDouble(v.productValue));
 
-export function kwMessage(template: string, v: KwMessageValues): string {
-  return fillTemplate(template, [
-    ['{dealer}', v.dealer],
-    ['{encash_amount}', encashAmountText(v)],
-    ['{scheme}', v.scheme],
-    // no distributor name left: empty
-    ['{distributor}', v.distributor ?? ''],
-  ]);
-}
+/** The confirmation text; "{distributor}" is empty when no distributor name was left. */
+export const kwMessage = (template: string, v: KwMessageValues) => amountMessage(template, { ...v, encashAmount: encashAmountText(v), distributor: v.distributor ?? '' });
 
 export interface TripMessageValues {
   dealer: string;
@@ -81,19 +74,8 @@ export interface TripMessageValues {
   scheme: string;
 }
 
-/**
- * The trip text: the placeholders filled ("{trip}" the text null when no trip name was left), then
- * every bracketed part, values' brackets included, put between parentheses.
- */
-export function tripMessage(template: string, v: TripMessageValues): string {
-  return bracketsToParentheses(
-    fillTemplate(template, [
-      ['{dealer}', v.dealer],
-      ['{trip}', v.trip ?? 'null'],
-      ['{scheme}', v.scheme],
-    ]),
-  );
-}
+/** The trip text; "{trip}" is the text null when no trip name was left. */
+export const tripMessage = (template: string, v: TripMessageValues) => tripText(template, { ...v, trip: v.trip ?? 'null' });
 
 export type NextPage = 'encash' | 'trip' | 'product' | 'jx' | 'qv' | 'send';
 

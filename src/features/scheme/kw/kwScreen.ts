@@ -37,6 +37,7 @@ export function readKwScreen(prev: KwScreenState, m: Schem1Model): KwScreenState
 export interface Line {
   label: string;
   value: string;
+  maxLines?: number;
 }
 
 /** A value with its trailing blank, "-" when absent. */
@@ -56,7 +57,7 @@ export function achievementLines(a: Achievement): Line[] {
   return [
     { label: 'Billing Value', value: spaced(a.billing_value) },
     { label: 'Achieved Benefit', value: spaced(a.achievement_name) },
-    { label: 'Distributor (Sales)', value: spaced(a.distributor_name) },
+    { label: 'Distributor (Sales)', value: spaced(a.distributor_name), maxLines: 4 },
   ];
 }
 

@@ -4,13 +4,12 @@ import { useRef } from 'react';
 import { useBackHandler, usePageNav, type PageNav } from '../../../app/navigator';
 import { pages } from '../../../app/pages';
 import { PreferenceStore } from '../../../platform/store';
-import { useStreamValue } from '../../../ui/StreamView';
 import type { DisclaimerTextKey } from '../disclaimer';
 import { ADDITIONAL_DATA, KW_FINANCIAL_YEAR_ID, KW_SCHEME_ID, SELECTED_OPTIONS, SELECTED_TRIP_BENEFITS123, SELECTED_TRIP_BENEFITS456 } from '../keys';
 import { applyStep, pageStep, type NextPage, type StepInput } from './kwRoad';
-import { ConfirmPage, useFilledText, useOneAction, useTick } from '../parts';
+import { ConfirmPage, CONFIRMATION_PICTURE, useFilledText, useOneAction, useTick } from '../parts';
 import type { Sender } from '../redemption';
-import { makeApiCall, redemptionLatch } from '../requests';
+import { makeApiCall } from '../requests';
 
 /** What a page of the road takes from the store at start. */
 export interface StartValues {
@@ -46,10 +45,9 @@ export async function openNext(next: NextPage, nav: PageNav, sender: Sender, set
 export function RoadConfirmation({ road }: { road: RoadPage }) {
   const nav = usePageNav();
   const { tick, loading, message, confirm } = useRoadStep(road, nav);
-  const busy = useStreamValue(redemptionLatch.held);
   const toMySchemes = () => void nav.open(pages.SchementNameScreen, {});
   useBackHandler(toMySchemes);
-  return <ConfirmPage title="Confirmation Message" centerTitle onBack={toMySchemes} loading={loading} picture="assets/images/confirmation.png" message={message} tick={tick} onConfirm={() => void confirm()} busy={busy} />;
+  return <ConfirmPage bar={{ title: 'Confirmation Message', centerTitle: true, onBack: toMySchemes }} loading={loading} picture={CONFIRMATION_PICTURE} message={message} tick={tick} onConfirm={() => void confirm()} sends />;
 }
 
 function useRoadStep(road: RoadPage, nav: PageNav) {

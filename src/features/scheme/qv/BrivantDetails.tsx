@@ -1,32 +1,25 @@
 // The Brivant details: the dealer's QV point transactions with their totals, and the way into the QV
 // redemption road or to the redemption history.
-import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { useAuthBloc } from '../../../api/authBloc';
 import '../endpoints';
-import { usePageNav, useStartup } from '../../../app/navigator';
+import { useStartup } from '../../../app/navigator';
 import { pages } from '../../../app/pages';
 import { brandBlue } from '../../../app/theme';
 import { formatDateTime } from '../../../lib/format';
 import type { Datum as SalesLine } from '../../../models/sales';
 import { PreferenceStore } from '../../../platform/store';
 import { PageFrame } from '../../../ui/PageFrame';
-import { showAppToast } from '../../../ui/toast';
-import { useLoad } from '../../../ui/useLoad';
 import { VirtualList } from '../../../ui/VirtualList';
 import { brivantActions, initialBrivant, readBrivant } from './brivant';
 import { BRIVANT_RESET, CAN_PRODUCT_REDEEM_FROM_HALV, resetRoad, writeHandOver } from '../keys';
-import { BLOCKED_TOAST, REDEEMED_TOAST, useOneAction } from '../parts';
+import { ActionSlots, LabelValue, openDisclaimer, REDEEMED_TOAST, useSchemePage } from '../parts';
 
 const head = { color: brandBlue, fontWeight: 'bold', fontSize: 14 } as const;
 const cell = { color: '#000', fontSize: 12, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 const text = (v: string | number | null) => (v === null ? '' : String(v));
 
 export function BrivantDetails() {
-  const bloc = useAuthBloc();
-  const nav = usePageNav();
-  const load = useLoad();
-  const once = useOneAction();
+  const { bloc, nav, load, once } = useSchemePage();
   const [state, setState] = useState(initialBrivant);
 
   useStartup(() => {
@@ -43,14 +36,7 @@ export function BrivantDetails() {
 
   const { left, viewRedemption } = brivantActions(state);
 
-  const redeem = () =>
-    once(async () => {
-      const store = await PreferenceStore.open();
-      await store.set(CAN_PRODUCT_REDEEM_FROM_HALV, state.fromMaker ?? 0);
-      await nav.open(pages.DisclaimerPage, { road: '3' });
-    });
-
-  const history = () => void nav.open(pages.SchemeKwRedemptionDetailsPage, {});
+  const redeem = () => once(() => openDisclaimer(nav, '3', [[CAN_PRODUCT_REDEEM_FROM_HALV, state.fromMaker ?? 0]]));
 
   return (
     <PageFrame title="QV Points Transactions" onBack={() => void nav.open(pages.SchementNameScreen, {})} picture="page" background="transparent" loading={load.loading} scroll={false}>
@@ -72,32 +58,15 @@ export function BrivantDetails() {
           </div>
         )}
       />
-      <div style={{ padding: '8px 10px', ...head, display: 'grid', gap: 4 }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <span>Total Points</span>
-          <span data-testid="total-points">{state.totalPoints ?? ''}</span>
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <span>Total Amount</span>
-          <span data-testid="total-amount">{state.totalAmount}</span>
-        </div>
+      <div style={{ padding: '4px 10px', ...head }}>
+        <LabelValue line={{ label: 'Total Points', value: state.totalPoints ?? '', testId: 'total-points' }} sizes={[14, 14]} style={{ color: brandBlue }} />
+        <LabelValue line={{ label: 'Total Amount', value: state.totalAmount, testId: 'total-amount' }} sizes={[14, 14]} style={{ color: brandBlue }} />
       </div>
       <div style={{ display: 'flex', gap: 10, padding: '4px 10px 16px' }}>
-        {left === 'blocked' && <SlotButton onClick={() => showAppToast(BLOCKED_TOAST)}>Redeem Now</SlotButton>}
-        {left === 'redeemed' && (
-          <SlotButton onClick={() => showAppToast(REDEEMED_TOAST)} sx={{ bgcolor: 'red', color: '#fff', '&:hover': { bgcolor: 'red' } }}>
-            Redeemed
-          </SlotButton>
-        )}
-        {left === 'redeem' && <SlotButton onClick={() => void redeem()}>Redeem Now</SlotButton>}
-        {viewRedemption && <SlotButton onClick={history}>View Redemption</SlotButton>}
+        <ActionSlots left={left} viewRedemption={viewRedemption} onRedeem={() => void redeem()} redeemedToast={REDEEMED_TOAST} buttonSx={{ flex: 1 }} />
       </div>
     </PageFrame>
   );
-}
-
-function SlotButton(props: Parameters<typeof Button>[0]) {
-  return <Button {...props} sx={{ flex: 1, minHeight: 35, height: 35, ...props.sx }} />;
 }
 
 function TwoLines({ top, bottom, align, style }: { top: string; bottom: string; align: 'left' | 'center' | 'right'; style: object }) {

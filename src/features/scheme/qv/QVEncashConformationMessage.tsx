@@ -4,11 +4,10 @@ import { usePageNav } from '../../../app/navigator';
 import { pages } from '../../../app/pages';
 import { USER_NAME } from '../../../app/sessionKeys';
 import { PreferenceStore } from '../../../platform/store';
-import { useStreamValue } from '../../../ui/StreamView';
 import { ADDITIONAL_DATA, KW_COLLECT_FROM_HALVORA, KW_DISTRIBUTOR_ID, KW_DISTRIBUTOR_NAME, QV_REDDEMABLE_POINT, QV_SCHEME_NAME, QV_SCHEME_TYPE, SAVE_WHOLE_OBJECT, SELECTED_TRIP_BENEFITS456 } from '../keys';
-import { ConfirmPage, useFilledText, useTick } from '../parts';
+import { ConfirmPage, CONFIRMATION_PICTURE, useFilledText, useTick } from '../parts';
 import { qvMessage, qvPart, type QvMessageValues } from './qvConfirmation';
-import { makeApiCall, redemptionLatch } from '../requests';
+import { makeApiCall } from '../requests';
 
 /** Stores the QV part (and the totals it carries) just before the send gathers the parts. */
 async function saveQvPart(store: PreferenceStore): Promise<boolean> {
@@ -36,22 +35,19 @@ function readQvValues(store: PreferenceStore): QvMessageValues {
 export function QVEncashConformationMessage() {
   const nav = usePageNav();
   const tick = useTick();
-  const busy = useStreamValue(redemptionLatch.held);
   const { loading, setLoading, message } = useFilledText('zvx_redemption_confirmation_message', readQvValues, qvMessage, 'none');
 
   const confirm = () => tick.confirm(() => makeApiCall({ sender: 'qvConfirmation', prepare: saveQvPart, setLoading, nav }));
 
   return (
     <ConfirmPage
-      title="Confirmation Message"
-      centerTitle
-      onBack={() => void nav.open(pages.QVSelectDistributorPage, {})}
+      bar={{ title: 'Confirmation Message', centerTitle: true, onBack: () => void nav.open(pages.QVSelectDistributorPage, {}) }}
       loading={loading}
-      picture="assets/images/confirmation.png"
+      picture={CONFIRMATION_PICTURE}
       message={message}
       tick={tick}
       onConfirm={() => void confirm()}
-      busy={busy}
+      sends
     />
   );
 }

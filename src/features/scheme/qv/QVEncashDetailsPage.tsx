@@ -1,7 +1,6 @@
 // The QV road's first page: the Brivant points spent on products of the redemption table.
 import { usePageNav } from '../../../app/navigator';
 import { pages } from '../../../app/pages';
-import { TitleBar } from '../../../ui/TitleBar';
 import { ADDITIONAL_DATA, QV_REDDEMABLE_POINT, SELECTED_TRIP_BENEFITS456 } from '../keys';
 import { chosenProducts, qvPointTotals } from '../quantityTable';
 import { RedemptionTablePage } from '../RedemptionTablePage';
@@ -10,9 +9,9 @@ export function QVEncashDetailsPage() {
   const nav = usePageNav();
   return (
     <RedemptionTablePage
-      bar={<TitleBar title="Select Products" onBack={() => void nav.open(pages.DisclaimerPage, { road: '3' })} />}
+      bar={{ title: 'Select Products', onBack: () => void nav.open(pages.DisclaimerPage, { road: '3' }) }}
       type="2"
-      pointsKey={QV_REDDEMABLE_POINT}
+      points={(store) => store.get(QV_REDDEMABLE_POINT)}
       // points read as 0 ("1,250") or below the cheapest product would otherwise redeem nothing
       rules={{ needsProduct: true }}
       save={(store, { rows, qty, points, view }) => {

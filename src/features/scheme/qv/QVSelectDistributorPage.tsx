@@ -3,9 +3,8 @@
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import { useState } from 'react';
-import { useAuthBloc } from '../../../api/authBloc';
 import '../endpoints';
-import { usePageNav, useStartup } from '../../../app/navigator';
+import { useStartup } from '../../../app/navigator';
 import { pages } from '../../../app/pages';
 import { brandBlue } from '../../../app/theme';
 import { logLine } from '../../../platform/log';
@@ -16,7 +15,7 @@ import { showAppToast } from '../../../ui/toast';
 import { canConfirm, chooseDistributor, choiceView, initialChoice, MAKER_NAME, NO_CHOICE_TOAST, offeredDistributors, toggleMaker, type CollectionChoice } from './distributorChoice';
 import type { Datum } from './distributorModel';
 import { CAN_PRODUCT_REDEEM_FROM_HALV, KW_COLLECT_FROM_HALVORA, KW_DISTRIBUTOR_ID, KW_DISTRIBUTOR_NAME } from '../keys';
-import { inertFilter, useOneAction } from '../parts';
+import { useSchemePage } from '../parts';
 
 const box = { border: `1px solid ${brandBlue}`, borderRadius: 8, margin: '0 16px' } as const;
 
@@ -28,9 +27,7 @@ async function storeData([name, id, collect]: CollectionChoice): Promise<void> {
 }
 
 export function QVSelectDistributorPage() {
-  const bloc = useAuthBloc();
-  const nav = usePageNav();
-  const once = useOneAction();
+  const { bloc, nav, once } = useSchemePage();
   const [rows, setRows] = useState<Datum[]>([]);
   const [choice, setChoice] = useState(initialChoice);
   const [permission, setPermission] = useState<number | null>(null);
@@ -65,7 +62,7 @@ export function QVSelectDistributorPage() {
     });
 
   return (
-    <PageFrame title="Select Distributor" centerTitle actions={inertFilter} onBack={() => void nav.open(pages.QVEncashDetailsPage, {})} picture="page" background="transparent">
+    <PageFrame title="Select Distributor" centerTitle end="filter" onBack={() => void nav.open(pages.QVEncashDetailsPage, {})} picture="page" background="transparent">
       <div style={{ padding: '20px 0', display: 'grid', gap: 12 }}>
         {view.makerBox && (
           <div data-testid="maker-box" onClick={() => maker()} style={{ ...box, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10, cursor: 'pointer' }}>

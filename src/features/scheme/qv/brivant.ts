@@ -1,5 +1,5 @@
 // The Brivant details: what the achievement reply sets on the page and hands over, and its buttons.
-import { parsePlainInt } from '../../../lib/numbers';
+import { plainIntOrZero } from '../../../lib/numbers';
 import type { SchemeAcehivmenttModel } from '../achievementModel';
 import { QV_REDDEMABLE_POINT, QV_SCHEME_NAME, type HandOverWrite } from '../keys';
 import type { Datum as SalesInvoice } from '../../../models/sales';
@@ -24,11 +24,6 @@ export function amountDigits(text: string): number | null {
   return digits === '' ? null : Number(digits);
 }
 
-/** The points text as stored: a plain integer, else 0. */
-export function storedPoints(text: string | null): number {
-  return text === null ? 0 : (parsePlainInt(text) ?? 0);
-}
-
 /** The state after the achievement reply, and the two values it hands over. */
 export function readBrivant(prev: BrivantState, m: SchemeAcehivmenttModel): { state: BrivantState; writes: HandOverWrite[] } {
   const t = m.brivant_transactions;
@@ -44,7 +39,7 @@ export function readBrivant(prev: BrivantState, m: SchemeAcehivmenttModel): { st
     blocked: m.is_scheme_redeption_block,
     fromMaker: m.can_product_redeem_from_halv,
   };
-  return { state, writes: [[QV_REDDEMABLE_POINT, storedPoints(totalPoints)], [QV_SCHEME_NAME, m.scheme_name ?? '']] };
+  return { state, writes: [[QV_REDDEMABLE_POINT, plainIntOrZero(totalPoints)], [QV_SCHEME_NAME, m.scheme_name ?? '']] };
 }
 
 /** The left slot: shown only with a positive amount while redemption is open. */

@@ -1,7 +1,7 @@
 // The QV confirmation: its message filled from the server's template, and the road's redemption part.
 import { parseJson, stringifyJson, type JsonValue } from '../../../lib/json';
 import { storedObject } from '../redemption';
-import { fillTemplate } from '../../../lib/template';
+import { amountMessage } from '../messages';
 
 export interface QvMessageValues {
   dealer: string;
@@ -10,14 +10,7 @@ export interface QvMessageValues {
   distributor: string;
 }
 
-export function qvMessage(template: string, v: QvMessageValues): string {
-  return fillTemplate(template, [
-    ['{dealer}', v.dealer],
-    ['{encash_amount}', String(v.points)],
-    ['{scheme}', v.scheme],
-    ['{distributor}', v.distributor],
-  ]);
-}
+export const qvMessage = (template: string, v: QvMessageValues) => amountMessage(template, { ...v, encashAmount: String(v.points) });
 
 export interface QvPartInput {
   schemeType: string | null;
