@@ -11,7 +11,7 @@ import { PageFrame } from '../../ui/PageFrame';
 import { removeParts, writeHandOver } from './keys';
 import { initialMySchemes, readEnrolments, schemeCards, type SchemeCard } from './mySchemes';
 import { useProgressTicker } from './useProgressTicker';
-import { useSchemePage } from './parts';
+import { LabelValue, useSchemePage } from './parts';
 
 const CARD_LIME = '#BED130';
 
@@ -90,10 +90,7 @@ function Card({ card, onTap }: { card: SchemeCard; onTap: () => void }) {
         {card.title}
       </div>
       {card.rows.map((r) => (
-        <div key={r.label} data-testid="card-row" style={{ borderBottom: '1px solid rgba(255,255,255,0.8)', padding: '6px 0', display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 13 }}>
-          <span style={{ whiteSpace: 'pre' }}>{r.label}</span>
-          <span style={{ textAlign: 'right', whiteSpace: 'pre-wrap' }}>{r.value}</span>
-        </div>
+        <LabelValue key={r.label} line={{ ...r, color: '#fff' }} rowTestId="card-row" sizes={[13, 13]} style={{ borderBottom: '1px solid rgba(255,255,255,0.8)', padding: '6px 0', gap: 8 }} />
       ))}
       {card.bar && (
         <div style={{ marginTop: 12 }}>

@@ -14,7 +14,7 @@ import { launch } from '../../platform/launcher';
 import { logLine } from '../../platform/log';
 import { DocumentViewPage } from '../../ui/DocumentViewPage';
 import { PageFrame } from '../../ui/PageFrame';
-import { DetailHeading, DetailLink, DetailRow } from './detailRows';
+import { DetailHeading, DetailLink, DetailRow, DetailRows } from './detailRows';
 import { statusPart, type SaleDetails } from './listRules';
 import { RegisterOTPScreen } from './RegisterOTPScreen';
 
@@ -61,21 +61,10 @@ export function CustomerDatailspage(sale: SaleDetails) {
   return (
     <PageFrame title="Warranty Transaction Details" onBack={back} picture="page" bodyStyle={{ padding: '4px 16px 24px' }}>
       <DetailHeading>Customer Details</DetailHeading>
-      <DetailRow label="Name">{sale.name}</DetailRow>
-      <DetailRow label="Mobile No">{sale.mobile}</DetailRow>
-      <DetailRow label="Email">{sale.email}</DetailRow>
-      <DetailRow label="Address1">{sale.address1}</DetailRow>
-      <DetailRow label="Address2 ">{sale.address2}</DetailRow>
-      <DetailRow label="State">{sale.state}</DetailRow>
-      <DetailRow label="City">{sale.city}</DetailRow>
-      <DetailRow label="Pincode">{sale.pincode}</DetailRow>
+      <DetailRows rows={[['Name', sale.name], ['Mobile No', sale.mobile], ['Email', sale.email], ['Address1', sale.address1], ['Address2 ', sale.address2], ['State', sale.state], ['City', sale.city], ['Pincode', sale.pincode]]} />
 
       <DetailHeading>Product Details</DetailHeading>
-      <DetailRow label="Product">{sale.product}</DetailRow>
-      <DetailRow label="Warrnaty Product">{sale.warrantyProduct}</DetailRow>
-      <DetailRow label="Serial No">{sale.serialNo}</DetailRow>
-      <DetailRow label="Invoice No">{sale.invoiceNo}</DetailRow>
-      <DetailRow label="Invoice Date">{sale.invoiceDate}</DetailRow>
+      <DetailRows rows={[['Product', sale.product], ['Warrnaty Product', sale.warrantyProduct], ['Serial No', sale.serialNo], ['Invoice No', sale.invoiceNo], ['Invoice Date', sale.invoiceDate]]} />
       <DetailRow label="Invoice">
         <DetailLink label="Click here to view" onTap={() => view(sale.invoiceImage)} />
       </DetailRow>

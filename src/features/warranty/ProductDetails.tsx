@@ -314,29 +314,13 @@ export function ProductDetails() {
           <input aria-label="Product Invoice Date" placeholder="Product Invoice Date" readOnly value={invoiceDateText} style={fieldInputStyle} />
           <DateButton label="Pick Product Invoice Date" onClick={() => void pickInvoiceDate()} />
         </FormRow>
-        <FormRow icon="assets/images/invoice.png" error={checks.invoiceName} onClick={() => void attach(setInvoice)}>
-          <input
-            aria-label="Attach Product Invoice (Image or PDF)"
-            placeholder="Attach Product Invoice (Image or PDF)"
-            readOnly
-            value={invoice.name}
-            style={{ ...fieldInputStyle, cursor: 'pointer' }}
-          />
-        </FormRow>
+        <AttachRow label="Attach Product Invoice (Image or PDF)" fileName={invoice.name} error={checks.invoiceName} onClick={() => void attach(setInvoice)} />
         <FormRow icon="assets/images/invoice.png" error={errors.sellDate}>
           <input aria-label="Warranty Sell Date" placeholder="Warranty Sell Date" readOnly value={sellDateText} style={fieldInputStyle} />
           <DateButton label="Pick Warranty Sell Date" onClick={() => void pickSellDate()} />
         </FormRow>
         {userType === 'service_provider' && (
-          <FormRow icon="assets/images/invoice.png" onClick={() => void attach(setReport)}>
-            <input
-              aria-label="Inspection Report by ASP for CMC/NCMC"
-              placeholder="Inspection Report by ASP for CMC/NCMC"
-              readOnly
-              value={report.name}
-              style={{ ...fieldInputStyle, cursor: 'pointer' }}
-            />
-          </FormRow>
+          <AttachRow label="Inspection Report by ASP for CMC/NCMC" fileName={report.name} onClick={() => void attach(setReport)} />
         )}
       </form>
       <FormButtons>
@@ -353,5 +337,14 @@ function DateButton({ label, onClick }: { label: string; onClick: () => void }) 
     <IconButton aria-label={label} onClick={onClick} sx={{ bgcolor: 'lime.main', color: '#fff', borderRadius: '8px', width: 36, height: 36, '&:hover': { bgcolor: 'lime.main' } }}>
       <CalendarMonthIcon fontSize="small" />
     </IconButton>
+  );
+}
+
+/** A file to attach: the row opens the picker and shows the chosen file's name. */
+function AttachRow({ label, fileName, error, onClick }: { label: string; fileName: string; error?: string | null; onClick: () => void }) {
+  return (
+    <FormRow icon="assets/images/invoice.png" error={error} onClick={onClick}>
+      <input aria-label={label} placeholder={label} readOnly value={fileName} style={{ ...fieldInputStyle, cursor: 'pointer' }} />
+    </FormRow>
   );
 }

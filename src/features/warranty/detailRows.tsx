@@ -11,6 +11,15 @@ export function DetailRow({ label, children }: { label: string; children: ReactN
   );
 }
 
+/** Rows of plain values, label by label. */
+export function DetailRows({ rows }: { rows: readonly (readonly [label: string, value: string])[] }) {
+  return rows.map(([label, value]) => (
+    <DetailRow key={label} label={label}>
+      {value}
+    </DetailRow>
+  ));
+}
+
 export function DetailLink({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <span role="link" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()} style={{ color: 'blue', cursor: 'pointer', textDecoration: 'underline' }}>
