@@ -32,6 +32,8 @@ export interface RedemptionTablePageProps {
   /** "Redemable Points" as the page shows its points. */
   pointsText?: (points: number) => string;
   heads?: readonly [string, string, string];
+  /** The heads' shares of the width (the rows take 5 : 3 : 3). */
+  headShares?: readonly [number, number, number];
   rules?: TableRules;
   /** Stores the selection (every tap of "Redeem Now"). */
   save: (store: PreferenceStore, s: TableSelection) => void;
@@ -39,7 +41,7 @@ export interface RedemptionTablePageProps {
   next: () => Promise<void>;
 }
 
-export function RedemptionTablePage({ bar, systemBack, type, points: takePoints, pointsText = String, heads = ['Product', 'Amount', 'Qty'], rules, save, next }: RedemptionTablePageProps) {
+export function RedemptionTablePage({ bar, systemBack, type, points: takePoints, pointsText = String, heads = ['Product', 'Amount', 'Qty'], headShares = [5, 3, 3], rules, save, next }: RedemptionTablePageProps) {
   const { bloc, load, once } = useSchemePage();
   const table = useTableRows();
   const [points, setPoints] = useState(0);
@@ -65,6 +67,7 @@ export function RedemptionTablePage({ bar, systemBack, type, points: takePoints,
     <PageFrame {...bar} picture="page" background="transparent" loading={load.loading} scroll={false}>
       <QuantityTable
         heads={heads}
+        headShares={headShares}
         rows={table.rows}
         qty={table.qty}
         points={points}
@@ -97,6 +100,7 @@ function useTableRows() {
 
 interface QuantityTableProps {
   heads: readonly [string, string, string];
+  headShares: readonly [number, number, number];
   rows: readonly Datum[];
   qty: readonly number[];
   points: number;
@@ -110,10 +114,10 @@ interface QuantityTableProps {
 const signStyle = { width: 35, height: 35, border: 'none', background: 'transparent', fontSize: 20, padding: 0, cursor: 'pointer' } as const;
 
 /** The product rows with their quantities, the point lines, the note and "Redeem Now". */
-function QuantityTable({ heads, rows, qty, points, pointsText, view, onPlus, onMinus, onRedeem }: QuantityTableProps) {
+function QuantityTable({ heads, headShares, rows, qty, points, pointsText, view, onPlus, onMinus, onRedeem }: QuantityTableProps) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'grid', gridTemplateColumns: '5fr 3fr 3fr', padding: '20px 10px 8px', fontWeight: 'bold', fontSize: 14, color: '#000' }}>
+      <div data-testid="table-heads" style={{ display: 'grid', gridTemplateColumns: headShares.map((n) => `${n}fr`).join(' '), padding: '20px 10px 8px', fontWeight: 'bold', fontSize: 14, color: '#000' }}>
         <span>{heads[0]}</span>
         <span style={{ textAlign: 'center' }}>{heads[1]}</span>
         <span style={{ textAlign: 'right' }}>{heads[2]}</span>

@@ -105,6 +105,16 @@ export function useFilledText<V>(
   return { message, loading, setLoading, values };
 }
 
+/** The roads' lime band: the centred title between a black back arrow and the inert filter icon (or a blank). */
+export const roadBar = (title: string, onBack: () => void, { height = 56, end = 'filter' }: { height?: 50 | 56; end?: 'filter' | 'blank' } = {}): TitleBarProps => ({
+  title,
+  onBack,
+  centerTitle: true,
+  arrow: 'black',
+  height,
+  end,
+});
+
 export interface ConfirmPageProps {
   bar: TitleBarProps;
   loading: boolean;
@@ -115,14 +125,16 @@ export interface ConfirmPageProps {
   onConfirm: () => void;
   /** A redemption's last page: "Confirm" is busy while any redemption is under way. */
   sends?: boolean;
+  /** The column centred in the page's height. */
+  centred?: boolean;
 }
 
 /** A picture, a check box beside the server's text, the red hint and "Confirm". */
-export function ConfirmPage({ bar, loading, picture, message, tick, onConfirm, sends = false }: ConfirmPageProps) {
+export function ConfirmPage({ bar, loading, picture, message, tick, onConfirm, sends = false, centred = false }: ConfirmPageProps) {
   const sending = useStreamValue(redemptionLatch.held);
   return (
     <PageFrame {...bar} picture="page" background="transparent" loading={loading}>
-      <div style={{ padding: '20px 8px', display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="confirm-column" style={{ padding: '20px 8px', display: 'flex', flexDirection: 'column', ...(centred ? { minHeight: '100%', boxSizing: 'border-box', justifyContent: 'center' } : {}) }}>
         <img src={picture} alt="" style={{ width: 150, alignSelf: 'center' }} />
         <div style={{ height: 20 }} />
         <div data-testid="tick-row" onClick={() => tick.set()} style={{ display: 'flex', alignItems: 'flex-start', gap: 10, cursor: 'pointer' }}>

@@ -177,6 +177,7 @@ function Choice({ title, searchHint, entries, value, onChange, search, setSearch
           searchText={search}
           onSearchTextChange={setSearch}
           searchHint={searchHint}
+          searchHintSize={12}
           menuHeight={200}
           onMenuStateChange={(open) => {
             if (!open) setSearch('');

@@ -6,5 +6,5 @@ import { DonePage } from './parts';
 
 export function ThankDetailsYouPage() {
   const nav = usePageNav();
-  return <DonePage message={'\n\nCustomer Warranty has been registered successfully.'} messageColor={ink} onBack={() => void nav.open(pages.WarranBlancesePage, {})} />;
+  return <DonePage message={'\n\nCustomer Warranty has been registered successfully.'} messageColor={ink} gaps={[11]} onBack={() => void nav.open(pages.WarranBlancesePage, {})} />;
 }

@@ -7,5 +7,5 @@ export function ThankYouPage() {
   const nav = usePageNav();
   const home = () => void nav.open(pages.WarranBlancesePage, {});
   useBackHandler(home);
-  return <DonePage message={'\n\nWarranty has been transferred successfully.'} messageColor="rgba(0, 0, 0, 0.87)" onBack={home} />;
+  return <DonePage message={'\n\nWarranty has been transferred successfully.'} messageColor="rgba(0, 0, 0, 0.87)" gaps={[5, 6]} onBack={home} />;
 }

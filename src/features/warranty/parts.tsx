@@ -44,8 +44,11 @@ export function FormButtons({ children }: { children: ReactNode }) {
   );
 }
 
-/** A done page: a back arrow over the background picture, the tick, "Thank You!" and the message. */
-export function DonePage({ message, messageColor, onBack }: { message: string; messageColor: string; onBack: () => void }) {
+/**
+ * A done page: a back arrow over the background picture, the tick, "Thank You!" and the message, with a
+ * gap of 1 % of the screen height under "Thank You!" and the given gaps (in per cent) under the message.
+ */
+export function DonePage({ message, messageColor, gaps, onBack }: { message: string; messageColor: string; gaps: readonly number[]; onBack: () => void }) {
   return (
     <PageFrame picture="page">
       <IconButton aria-label="Back" onClick={onBack} sx={{ m: 1, color: '#000' }}>
@@ -55,11 +58,20 @@ export function DonePage({ message, messageColor, onBack }: { message: string; m
         <img src="assets/images/correct.png" alt="" style={{ height: 170, maxWidth: '100%', objectFit: 'contain' }} />
       </div>
       <div style={{ textAlign: 'center', padding: '0 20px' }}>
-        <div style={{ color: '#000', fontSize: 20, fontWeight: 600, marginBottom: h(690 * 0.01) }}>Thank You!</div>
-        <div style={{ color: messageColor, fontSize: 14, fontWeight: 400, whiteSpace: 'pre-line', marginBottom: h(690 * 0.11) }}>{message}</div>
+        <div style={{ color: '#000', fontSize: 20, fontWeight: 600 }}>Thank You!</div>
+        <ScreenGap percent={1} />
+        <div style={{ color: messageColor, fontSize: 14, fontWeight: 400, whiteSpace: 'pre-line' }}>{message}</div>
+        {gaps.map((g, i) => (
+          <ScreenGap key={i} percent={g} />
+        ))}
       </div>
     </PageFrame>
   );
+}
+
+/** An empty gap of a share of the screen height. */
+function ScreenGap({ percent }: { percent: number }) {
+  return <div data-testid="screen-gap" style={{ height: h((690 * percent) / 100) }} />;
 }
 
 /** The frame of the transfer pages: the background picture over the page, and the centred title. */

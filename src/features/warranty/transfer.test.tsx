@@ -7,6 +7,8 @@ import { renderPage } from '../../testing/page';
 import { stringifyJson } from '../../lib/json';
 import { memoryStore } from '../../testing/store';
 import { Tabbar1 } from './Tabbar1';
+import { ThankDetailsYouPage } from './ThankDetailsYouPage';
+import { ThankYouPage } from './ThankYouPage';
 import { WarrentyUserModel } from './transferModels';
 import { Warrantydetelis } from './Warrantydetelis';
 
@@ -86,5 +88,36 @@ describe('the transfer form', () => {
     await vi.waitFor(async () => expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['31-12-2026']));
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['31-12-2026']);
+  });
+});
+
+describe('the transfer looks', () => {
+  it.each([
+    ['Select Warranty Product', 'Select'],
+    ['Select Warranty Expiry', 'Search for an item...'],
+  ])('the search field of "%s" hints %j in size 12', async (choice, hint) => {
+    routeFetch({
+      'GET /get-warranty-products': { body: { code: 0, data: [{ id: 204, name: 'Microwave' }] } },
+      'POST /get-qty-by-warranty-product': { body: { code: 0, data: { products: [{ master_id: 307, name: 'EW 1', code: 'EWMW1Y', available_qty: 2 }] } } },
+    });
+    const { user } = await renderPage(<Tabbar1 receiverId={102} />, { stored: { token: '101|secret' } });
+    await user.click(await screen.findByRole('button', { name: 'Select Warranty Product' }));
+    if (choice === 'Select Warranty Expiry') {
+      await user.click(await screen.findByRole('option', { name: 'Microwave' }));
+      await user.click(screen.getByRole('button', { name: choice }));
+    }
+    const field = await screen.findByRole('textbox', { name: hint });
+    expect([field.getAttribute('placeholder'), field.style.fontSize]).toEqual([hint, '12px']);
+  });
+
+  it.each([
+    { name: 'the transfer done page', page: <ThankYouPage />, gaps: [1, 5, 6] },
+    { name: 'the registered page', page: <ThankDetailsYouPage />, gaps: [1, 11] },
+  ])('$name leaves gaps of $gaps per cent of the screen height', async ({ page, gaps }) => {
+    await renderPage(page);
+    await screen.findByText('Thank You!');
+    // a design pixel of height is 1/690 of the screen's
+    const percents = screen.getAllByTestId('screen-gap').map((g) => Number(/^calc\(([\d.]+) \* var\(--dh, 1px\)\)$/.exec(g.style.height)![1]) / 6.9);
+    expect(percents.map((p) => Math.round(p * 1000) / 1000)).toEqual(gaps);
   });
 });

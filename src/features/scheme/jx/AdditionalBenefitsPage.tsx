@@ -5,14 +5,14 @@ import { pages } from '../../../app/pages';
 import { RedemptionTablePage } from '../RedemptionTablePage';
 import { ADDITIONAL_DATA, NEW_TOTAL_ACCESS_SALES, QV_TOTAL_ENCASH_BENEFIT_VALUE, QV_TOTAL_REDEMPTIONS, SELECTED_TRIP_BENEFITS4567 } from '../keys';
 import { chosenProducts, remainingPointData } from '../quantityTable';
-import { jxBar } from './jxParts';
+import { roadBar } from '../parts';
 
 export function AdditionalBenefitsPage() {
   const nav = usePageNav();
   const toAccessSales = () => void nav.open(pages.AdditionalSalesConfirmation, {});
   return (
     <RedemptionTablePage
-      bar={jxBar('QV Redemption Table', toAccessSales, 'blank')}
+      bar={roadBar('QV Redemption Table', toAccessSales, { end: 'blank' })}
       systemBack={toAccessSales}
       type="2"
       points={(store) => store.get(NEW_TOTAL_ACCESS_SALES)}

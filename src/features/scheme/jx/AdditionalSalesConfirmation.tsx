@@ -7,9 +7,8 @@ import { pages } from '../../../app/pages';
 import { PreferenceStore } from '../../../platform/store';
 import { PageFrame } from '../../../ui/PageFrame';
 import { accessSales, LAPSE_NOTE, type AccessSales } from './jxRoad';
-import { jxBar } from './jxParts';
 import { NEW_TOTAL_ACCESS_SALES, QV_TOTAL_ENCASH_BENEFIT_VALUE, QV_TOTAL_REDEMPTIONS, SELECTED_TRIP_BENEFITS4567, TOTAL_POINT_CAL, ZVX_REMAINING_POINTS, ZVX_TOTAL_ACCESS_SALES } from '../keys';
-import { LineBox, useOneAction } from '../parts';
+import { LineBox, roadBar, useOneAction } from '../parts';
 
 export function AdditionalSalesConfirmation() {
   const nav = usePageNav();
@@ -34,7 +33,7 @@ export function AdditionalSalesConfirmation() {
     });
 
   return (
-    <PageFrame {...jxBar('Access Sales', toTable, 'filter', 50)} picture="page" background="transparent">
+    <PageFrame {...roadBar('Access Sales', toTable, { height: 50 })} picture="page" background="transparent">
       <LineBox
         boxStyle={{ margin: '16px 12px' }}
         lines={[

@@ -11,9 +11,8 @@ import { PageFrame } from '../../../ui/PageFrame';
 import { showAppToast } from '../../../ui/toast';
 import { useLoad } from '../../../ui/useLoad';
 import { CA_REFUSAL, caAmountOf, calculationConfirm, calculationView, type CalculationState } from './jxRoad';
-import { jxBar } from './jxParts';
 import { DISPLAY_AMOUNT, SELECTED_OPTIONS, TOTAL_ENCASH_AMOUNT, TOTAL_INTREST, ZVX_REDDEMABLE_POINT, ZVX_REMAINING_POINTSS, ZVX_TOTAL_INTEREST_VALUE } from '../keys';
-import { LineBox, useOneAction, type Line } from '../parts';
+import { LineBox, roadBar, useOneAction, type Line } from '../parts';
 
 /** The CA amount from the back end, or null when it cannot be had. */
 async function fetchCaAmount(): Promise<number | null> {
@@ -67,7 +66,7 @@ export function ZVXCalculationPage() {
     });
 
   return (
-    <PageFrame {...jxBar('Redemption Value Confirmation', toOptions)} picture="page" background="transparent" loading={load.loading}>
+    <PageFrame {...roadBar('Redemption Value Confirmation', toOptions)} picture="page" background="transparent" loading={load.loading}>
       <LineBox lines={lines} boxStyle={{ margin: '16px 12px' }} />
       <div style={{ color: 'red', fontSize: 15, padding: '0 12px' }}>* Note: CA Amount may differ as per Display Units provided.</div>
       <div style={{ display: 'flex', justifyContent: 'center', margin: '20px 0' }}>

@@ -5,10 +5,9 @@ import { useBackHandler, usePageNav, useStartup } from '../../../app/navigator';
 import { pages } from '../../../app/pages';
 import { PreferenceStore } from '../../../platform/store';
 import { OPTIONS } from './jxModel';
-import { jxBar } from './jxParts';
 import { jxMessage, jxMessageValues, saveJxPart } from './jxRoad';
 import { SELECTED_OPTIONS } from '../keys';
-import { ConfirmPage, CONFIRMATION_PICTURE, useFilledText, useOneAction, useTick } from '../parts';
+import { CONFIRMATION_PICTURE, ConfirmPage, roadBar, useFilledText, useOneAction, useTick } from '../parts';
 import { makeApiCall } from '../requests';
 
 export function ZVXConfirmationMessagePage({ openedFrom }: { openedFrom?: string }) {
@@ -28,5 +27,5 @@ export function ZVXConfirmationMessagePage({ openedFrom }: { openedFrom?: string
   // the send holds the redemption latch; opening the trip page is one action per tap
   const confirm = () => tick.confirm(() => (trip ? once(() => nav.open(pages.ZVXTripConfirmationMessagePage, {})) : makeApiCall({ sender: 'jxConfirmation', prepare: saveJxPart, setLoading, nav })));
 
-  return <ConfirmPage bar={jxBar('Confirmation Message', back)} loading={loading} picture={CONFIRMATION_PICTURE} message={message ?? ''} tick={tick} onConfirm={() => void confirm()} sends />;
+  return <ConfirmPage bar={roadBar('Confirmation Message', back)} loading={loading} picture={CONFIRMATION_PICTURE} message={message ?? ''} tick={tick} onConfirm={() => void confirm()} sends />;
 }

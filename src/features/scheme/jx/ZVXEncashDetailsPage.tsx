@@ -5,14 +5,14 @@ import { pages } from '../../../app/pages';
 import { RedemptionTablePage } from '../RedemptionTablePage';
 import { ADDITIONAL_DATA, JX_TOTAL_ENCASH_BENEFIT_VALUE, JX_TOTAL_REDEMPTIONS, SELECTED_TRIP_BENEFITS456, ZVX_REMAINING_POINTS, ZVX_REMAINING_POINTSS } from '../keys';
 import { chosenProducts, remainingPointData } from '../quantityTable';
-import { jxBar } from './jxParts';
+import { roadBar } from '../parts';
 
 export function ZVXEncashDetailsPage() {
   const nav = usePageNav();
   return (
     <RedemptionTablePage
       // the arrow goes back a step, the system back to the road's start
-      bar={jxBar('JX Redemption Table', () => void nav.open(pages.ZVXCalculationPage, {}), 'blank')}
+      bar={roadBar('JX Redemption Table', () => void nav.open(pages.ZVXCalculationPage, {}), { end: 'blank' })}
       systemBack={() => void nav.open(pages.ZVXSchemeRedemptionpage, {})}
       type="1"
       points={(store) => store.get(ZVX_REMAINING_POINTSS)}

@@ -11,12 +11,11 @@ import { PageFrame } from '../../../ui/PageFrame';
 import { showAppToast } from '../../../ui/toast';
 import { OPTIONS, type Achievemet, type JxOption } from './jxModel';
 import { confirmOptions, defaultOption, offeredOptions, onlyPoints } from './jxOptions';
-import { jxBar } from './jxParts';
 import {
   KW_FINANCIAL_YEAR_ID, KW_SCHEME_ID, SCHEME_TYPE, SELECTED_OPTIONS, SELECTED_TRIP_BENEFITS, SELECTED_TRIP_BENEFITS123, TOTAL_POINT_CAL,
   ZVX_REDDEMABLE_POINT, ZVX_TOTAL_ACCESS_SALES, ZVX_TOTAL_INTEREST_VALUE, ZVX_TRIP_REDDEMABLE_POINT,
 } from '../keys';
-import { ChoiceButtons, type Line, OptionCard, SELECT_ALL_TOAST, useSchemePage } from '../parts';
+import { ChoiceButtons, OptionCard, roadBar, SELECT_ALL_TOAST, useSchemePage, type Line } from '../parts';
 
 export function ZVXSchemeRedemptionpage() {
   const { bloc, nav, load, once } = useSchemePage();
@@ -55,7 +54,7 @@ export function ZVXSchemeRedemptionpage() {
     });
 
   return (
-    <PageFrame {...jxBar('Scheme Redemption', toDisclaimer)} picture="page" background="transparent" loading={load.loading}>
+    <PageFrame {...roadBar('Scheme Redemption', toDisclaimer)} picture="page" background="transparent" loading={load.loading}>
       <div style={{ padding: '12px 12px 20px', display: 'grid', gap: 10 }}>
         {cards.list.map((c, i) => (
           <OptionCard key={i} testId="achievement-card" title="Zorvexa" lines={cardLines(c, cards.choices[i] ?? null)} options={offeredOptions(c)} chosen={cards.choices[i] ?? null} onChoose={(o) => choose(i, o)} />

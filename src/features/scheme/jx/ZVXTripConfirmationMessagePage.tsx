@@ -1,9 +1,8 @@
 // The JX road's trip confirmation: the server's trip text filled with the dealer, the chosen trips
 // and the scheme; Confirm sends the road.
 import { usePageNav } from '../../../app/navigator';
-import { jxBar } from './jxParts';
 import { saveJxPart, tripMessage, tripMessageValues } from './jxRoad';
-import { ConfirmPage, CONFIRMATION_PICTURE, useFilledText, useTick } from '../parts';
+import { CONFIRMATION_PICTURE, ConfirmPage, roadBar, useFilledText, useTick } from '../parts';
 import { makeApiCall } from '../requests';
 
 export function ZVXTripConfirmationMessagePage() {
@@ -14,5 +13,5 @@ export function ZVXTripConfirmationMessagePage() {
   const confirm = () => tick.confirm(() => makeApiCall({ sender: 'jxTrip', prepare: saveJxPart, setLoading, nav }));
   const back = () => nav.pop();
 
-  return <ConfirmPage bar={jxBar('Confirmation Message', back)} loading={loading} picture={CONFIRMATION_PICTURE} message={`${message ?? ''},`} tick={tick} onConfirm={() => void confirm()} sends />;
+  return <ConfirmPage bar={roadBar('Confirmation Message', back)} loading={loading} picture={CONFIRMATION_PICTURE} message={`${message ?? ''},`} tick={tick} onConfirm={() => void confirm()} sends />;
 }

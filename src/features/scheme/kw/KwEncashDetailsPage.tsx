@@ -24,12 +24,13 @@ export function KwEncashDetailsPage() {
   const toMySchemes = () => void nav.open(pages.SchementNameScreen, {});
   return (
     <RedemptionTablePage
-      bar={{ title: 'Select Products', onBack: toMySchemes }}
+      bar={{ title: 'Select Products', onBack: toMySchemes, end: 'blank' }}
       systemBack={toMySchemes}
       type="2"
       points={takeEncashValue}
       pointsText={formatDouble}
       heads={['Benefit', 'Value', 'Qty']}
+      headShares={[5, 2, 3]}
       // a benefit below the cheapest product (or none taken) would otherwise redeem the achievement for nothing
       rules={{ needsProduct: true }}
       save={(store, { rows, qty, points, view }) => {

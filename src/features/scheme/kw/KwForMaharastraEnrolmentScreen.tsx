@@ -8,7 +8,7 @@ import { PageFrame } from '../../../ui/PageFrame';
 import { CAN_PRODUCT_REDEEM_FROM_HALV, KW_RESET, resetRoad } from '../keys';
 import type { EnrolmentScreenProps } from '../mySchemes';
 import { achievementLines, dealerLines, enrolmentBody, initialKwScreen, kwActions, readKwScreen } from './kwScreen';
-import { ActionSlots, headingStyle, LineBox, openDisclaimer, useSchemePage } from '../parts';
+import { ActionSlots, headingStyle, LineBox, openDisclaimer, roadBar, useSchemePage } from '../parts';
 
 export function KwForMaharastraEnrolmentScreen({ schemeType, enrolmentId }: EnrolmentScreenProps) {
   const { bloc, nav, load, once } = useSchemePage();
@@ -34,7 +34,7 @@ export function KwForMaharastraEnrolmentScreen({ schemeType, enrolmentId }: Enro
     ) : null;
 
   return (
-    <PageFrame title="Enrollment & Achievement" centerTitle onBack={() => nav.pop()} end="filter" picture="page" background="transparent" loading={load.loading}>
+    <PageFrame {...roadBar('Enrollment & Achievement', () => nav.pop(), { height: 50 })} picture="page" background="transparent" loading={load.loading}>
       <div style={{ padding: '20px 12px 15px', display: 'flex', flexDirection: 'column' }}>
         {buttons}
         <div style={{ height: 10 }} />

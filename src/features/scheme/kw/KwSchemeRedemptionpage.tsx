@@ -11,7 +11,7 @@ import { showAppToast } from '../../../ui/toast';
 import { KW_REDDEMABLE_POINT, KW_SCHEME_TYPE, SELECTED_OPTIONS } from '../keys';
 import { ENCASH, TRIP, type Achievement, type KwOption } from './kwModel';
 import { confirmOptions, defaultOption, offeredOptions, subSchemeBody } from './kwOptions';
-import { ChoiceButtons, type Line, OptionCard, useSchemePage } from '../parts';
+import { ChoiceButtons, OptionCard, roadBar, useSchemePage, type Line } from '../parts';
 
 export function KwSchemeRedemptionpage() {
   const { bloc, nav, load, once } = useSchemePage();
@@ -53,7 +53,7 @@ export function KwSchemeRedemptionpage() {
     });
 
   return (
-    <PageFrame title="Scheme Redemption" centerTitle onBack={toMySchemes} end="filter" picture="page" background="transparent" loading={load.loading}>
+    <PageFrame {...roadBar('Scheme Redemption', toMySchemes, { height: 50 })} picture="page" background="transparent" loading={load.loading}>
       <div style={{ padding: '12px 12px 20px', display: 'grid', gap: 10 }}>
         {rows.map((r, i) => (
           <OptionCard key={i} testId="option-card" title={r.scheme_name ?? ''} lines={cardLines(r, chosen[i])} options={offeredOptions(r)} chosen={chosen[i]} onChoose={(o) => choose(i, o)} groupLabel={`Option for ${r.offer ?? ''}`} />

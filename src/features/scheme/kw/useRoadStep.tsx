@@ -7,7 +7,7 @@ import { PreferenceStore } from '../../../platform/store';
 import type { DisclaimerTextKey } from '../disclaimer';
 import { ADDITIONAL_DATA, KW_FINANCIAL_YEAR_ID, KW_SCHEME_ID, SELECTED_OPTIONS, SELECTED_TRIP_BENEFITS123, SELECTED_TRIP_BENEFITS456 } from '../keys';
 import { applyStep, pageStep, type NextPage, type StepInput } from './kwRoad';
-import { ConfirmPage, CONFIRMATION_PICTURE, useFilledText, useOneAction, useTick } from '../parts';
+import { CONFIRMATION_PICTURE, ConfirmPage, roadBar, useFilledText, useOneAction, useTick } from '../parts';
 import type { Sender } from '../redemption';
 import { makeApiCall } from '../requests';
 
@@ -47,7 +47,7 @@ export function RoadConfirmation({ road }: { road: RoadPage }) {
   const { tick, loading, message, confirm } = useRoadStep(road, nav);
   const toMySchemes = () => void nav.open(pages.SchementNameScreen, {});
   useBackHandler(toMySchemes);
-  return <ConfirmPage bar={{ title: 'Confirmation Message', centerTitle: true, onBack: toMySchemes }} loading={loading} picture={CONFIRMATION_PICTURE} message={message} tick={tick} onConfirm={() => void confirm()} sends />;
+  return <ConfirmPage bar={roadBar('Confirmation Message', toMySchemes, { height: 50 })} centred loading={loading} picture={CONFIRMATION_PICTURE} message={message} tick={tick} onConfirm={() => void confirm()} sends />;
 }
 
 function useRoadStep(road: RoadPage, nav: PageNav) {

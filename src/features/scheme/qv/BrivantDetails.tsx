@@ -39,7 +39,7 @@ export function BrivantDetails() {
   const redeem = () => once(() => openDisclaimer(nav, '3', [[CAN_PRODUCT_REDEEM_FROM_HALV, state.fromMaker ?? 0]]));
 
   return (
-    <PageFrame title="QV Points Transactions" onBack={() => void nav.open(pages.SchementNameScreen, {})} picture="page" background="transparent" loading={load.loading} scroll={false}>
+    <PageFrame title="QV Points Transactions" onBack={() => void nav.open(pages.SchementNameScreen, {})} end="filter" picture="page" background="transparent" loading={load.loading} scroll={false}>
       <div style={{ borderTop: '1px solid rgba(0,0,0,0.12)', display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', padding: '8px 10px' }}>
         <TwoLines top="Date" bottom="Invoice" align="left" style={head} />
         <TwoLines top="Product" bottom="Qty." align="center" style={head} />

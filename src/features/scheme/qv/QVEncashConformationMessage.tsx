@@ -5,7 +5,7 @@ import { pages } from '../../../app/pages';
 import { USER_NAME } from '../../../app/sessionKeys';
 import { PreferenceStore } from '../../../platform/store';
 import { ADDITIONAL_DATA, KW_COLLECT_FROM_HALVORA, KW_DISTRIBUTOR_ID, KW_DISTRIBUTOR_NAME, QV_REDDEMABLE_POINT, QV_SCHEME_NAME, QV_SCHEME_TYPE, SAVE_WHOLE_OBJECT, SELECTED_TRIP_BENEFITS456 } from '../keys';
-import { ConfirmPage, CONFIRMATION_PICTURE, useFilledText, useTick } from '../parts';
+import { CONFIRMATION_PICTURE, ConfirmPage, roadBar, useFilledText, useTick } from '../parts';
 import { qvMessage, qvPart, type QvMessageValues } from './qvConfirmation';
 import { makeApiCall } from '../requests';
 
@@ -41,7 +41,7 @@ export function QVEncashConformationMessage() {
 
   return (
     <ConfirmPage
-      bar={{ title: 'Confirmation Message', centerTitle: true, onBack: () => void nav.open(pages.QVSelectDistributorPage, {}) }}
+      bar={roadBar('Confirmation Message', () => void nav.open(pages.QVSelectDistributorPage, {}), { height: 50 })}
       loading={loading}
       picture={CONFIRMATION_PICTURE}
       message={message}

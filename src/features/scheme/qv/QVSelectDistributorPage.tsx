@@ -15,7 +15,7 @@ import { showAppToast } from '../../../ui/toast';
 import { canConfirm, chooseDistributor, choiceView, initialChoice, MAKER_NAME, NO_CHOICE_TOAST, offeredDistributors, toggleMaker, type CollectionChoice } from './distributorChoice';
 import type { Datum } from './distributorModel';
 import { CAN_PRODUCT_REDEEM_FROM_HALV, KW_COLLECT_FROM_HALVORA, KW_DISTRIBUTOR_ID, KW_DISTRIBUTOR_NAME } from '../keys';
-import { useSchemePage } from '../parts';
+import { roadBar, useSchemePage } from '../parts';
 
 const box = { border: `1px solid ${brandBlue}`, borderRadius: 8, margin: '0 16px' } as const;
 
@@ -62,7 +62,7 @@ export function QVSelectDistributorPage() {
     });
 
   return (
-    <PageFrame title="Select Distributor" centerTitle end="filter" onBack={() => void nav.open(pages.QVEncashDetailsPage, {})} picture="page" background="transparent">
+    <PageFrame {...roadBar('Select Distributor', () => void nav.open(pages.QVEncashDetailsPage, {}), { height: 50 })} picture="page" background="transparent">
       <div style={{ padding: '20px 0', display: 'grid', gap: 12 }}>
         {view.makerBox && (
           <div data-testid="maker-box" onClick={() => maker()} style={{ ...box, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10, cursor: 'pointer' }}>
