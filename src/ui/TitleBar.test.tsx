@@ -1,5 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import FilterAltIcon from '@mui/icons-material/FilterAlt';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MyAppTheme } from '../app/theme';
@@ -24,10 +25,11 @@ describe('the title band', () => {
     expect(getComputedStyle(screen.getByRole('button', { name: 'Back' })).color).toBe(arrow);
   });
 
-  it('draws an inert filter icon in its own lime at the right end: no button, no action', async () => {
+  it('draws an inert icon in its own lime at the right end: no button, no action', async () => {
     const back = vi.fn();
-    const header = drawn({ end: 'filter', onBack: back });
-    const icon = screen.getByTestId('inert-filter');
+    const header = drawn({ end: { inert: <FilterAltIcon /> }, onBack: back });
+    const icon = screen.getByTestId('inert-icon');
+    expect(within(icon).getByTestId('FilterAltIcon')).toBeInTheDocument();
     expect(getComputedStyle(header).backgroundColor).toBe('rgb(188, 208, 24)');
     expect(getComputedStyle(icon).color).toBe('rgb(188, 208, 24)');
     expect([icon.closest('button'), icon.getAttribute('aria-hidden'), screen.getAllByRole('button').length]).toEqual([null, 'true', 1]);

@@ -1,8 +1,7 @@
 // The lime title band: a back arrow at the left, the page title in brand blue, and at the right the
-// page's icons, a filter icon that does nothing or an empty space. Its height and the arrow's colour
-// are the page's.
+// page's icons, an icon that does nothing or an empty space. Its height and the arrow's colour are the
+// page's.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -18,17 +17,21 @@ export interface TitleBarProps {
   arrow?: 'brand' | 'black';
   /** Icon buttons at the right end of the band. */
   actions?: ReactNode;
-  /** In place of actions: a filter icon in the band's own lime that does nothing, or a blank 50 wide. */
-  end?: 'filter' | 'blank';
+  /** In place of actions: an icon drawn in the band's own lime that does nothing, or a blank 50 wide. */
+  end?: { inert: ReactNode } | 'blank';
 }
 
-const ends = {
-  filter: <FilterAltIcon aria-hidden data-testid="inert-filter" sx={{ color: 'lime.main', mx: 1.5 }} />,
-  blank: <div data-testid="bar-blank" style={{ width: 50 }} />,
-};
+function End({ end }: { end: NonNullable<TitleBarProps['end']> }) {
+  if (end === 'blank') return <div data-testid="bar-blank" style={{ width: 50 }} />;
+  return (
+    <Box aria-hidden data-testid="inert-icon" sx={{ color: 'lime.main', mx: 1.5, display: 'flex' }}>
+      {end.inert}
+    </Box>
+  );
+}
 
 export function TitleBar({ title, onBack, centerTitle = false, height = 56, arrow = 'brand', actions, end }: TitleBarProps) {
-  const right = end ? ends[end] : actions;
+  const right = end ? <End end={end} /> : actions;
   return (
     <Box component="header" sx={{ height, bgcolor: 'lime.main', display: 'flex', alignItems: 'center', px: '4px', flexShrink: 0, position: 'relative' }}>
       {onBack && (

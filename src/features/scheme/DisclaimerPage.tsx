@@ -5,9 +5,10 @@ import { useBackHandler, usePageNav, useStartup } from '../../app/navigator';
 import { pages } from '../../app/pages';
 import { PreferenceStore } from '../../platform/store';
 import { useLoad } from '../../ui/useLoad';
+import { ConfirmPage, useTick } from './confirmPage';
 import { confirmOutcome, disclaimerText } from './disclaimer';
 import { SCHEME1_IS_TRUE, TOTAL_BENEFIT_ACHIEVED1 } from './keys';
-import { ConfirmPage, useOneAction, useTick } from './parts';
+import { useOneAction } from './pageTools';
 import { fetchDisclaimer } from './requests';
 
 export function DisclaimerPage({ road }: { road: string }) {

@@ -3,13 +3,14 @@
 // allows.
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import './endpoints';
 import { useBackHandler, useStartup } from '../../app/navigator';
 import { brandBlue } from '../../app/theme';
 import { PreferenceStore } from '../../platform/store';
 import { PageFrame } from '../../ui/PageFrame';
 import type { TitleBarProps } from '../../ui/TitleBar';
-import { LabelValue, useSchemePage } from './parts';
+import './endpoints';
+import { LabelValue } from './lines';
+import { useSchemePage } from './pageTools';
 import { fitsOneMore, minusOne, plusOne, remainingText, tableView, type TableRules, type TableView } from './quantityTable';
 import type { Datum } from './tableModel';
 

@@ -1,22 +1,25 @@
 // "My Schemes": one card per KW and JX enrolment and one for Brivant; the enrolment reply also sets
 // the sub-scheme state the later scheme pages read.
 import { useEffect, useMemo, useState } from 'react';
-import './endpoints';
-import { useBackHandler, useStartup } from '../../app/navigator';
+import { useAuthBloc } from '../../api/authBloc';
+import { useBackHandler, usePageNav, useStartup } from '../../app/navigator';
 import { pages } from '../../app/pages';
 import type { FinancialYear } from '../../models/sales';
 import { PreferenceStore } from '../../platform/store';
 import { AppProgressBar } from '../../ui/AppProgressBar';
 import { PageFrame } from '../../ui/PageFrame';
+import { useLoad } from '../../ui/useLoad';
+import './endpoints';
 import { removeParts, writeHandOver } from './keys';
 import { initialMySchemes, readEnrolments, schemeCards, type SchemeCard } from './mySchemes';
 import { useProgressTicker } from './useProgressTicker';
-import { LabelValue, useSchemePage } from './parts';
 
 const CARD_LIME = '#BED130';
 
 export function SchementNameScreen() {
-  const { bloc, nav, load } = useSchemePage();
+  const bloc = useAuthBloc();
+  const nav = usePageNav();
+  const load = useLoad();
   const [state, setState] = useState(initialMySchemes);
   // loaded as the page always has, shown nowhere
   const [, setYears] = useState<FinancialYear[]>([]);
@@ -90,7 +93,10 @@ function Card({ card, onTap }: { card: SchemeCard; onTap: () => void }) {
         {card.title}
       </div>
       {card.rows.map((r) => (
-        <LabelValue key={r.label} line={{ ...r, color: '#fff' }} rowTestId="card-row" sizes={[13, 13]} style={{ borderBottom: '1px solid rgba(255,255,255,0.8)', padding: '6px 0', gap: 8 }} />
+        <div key={r.label} data-testid="card-row" style={{ borderBottom: '1px solid rgba(255,255,255,0.8)', padding: '6px 0', display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 13 }}>
+          <span style={{ whiteSpace: 'pre' }}>{r.label}</span>
+          <span style={{ textAlign: 'right', whiteSpace: 'pre-wrap' }}>{r.value}</span>
+        </div>
       ))}
       {card.bar && (
         <div style={{ marginTop: 12 }}>

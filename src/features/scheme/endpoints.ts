@@ -4,11 +4,11 @@
 import { endpoint, installEndpoints, type BlocMethods, type ProviderMethods } from '../../api/endpoints';
 import '../../models/financialYears';
 import { SchemeAcehivmenttModel } from './achievementModel';
-import { RedemptionDistributorListModel } from './qv/distributorModel';
 import { LatestEnrolmentModel } from './enrolmentModel';
 import { GetKwSchemeRedemptionModel } from './history/historyModel';
 import { Schem2Model } from './jx/jxModel';
 import { Schem1Model } from './kw/kwModel';
+import { RedemptionDistributorListModel } from './qv/distributorModel';
 import { EncashRedemptionModel } from './tableModel';
 
 export const schemeRows = {

@@ -48,9 +48,9 @@ describe('the title bands as the pages draw them', () => {
     const header = await open(page);
     expect(getComputedStyle(header).height).toBe(height);
     expect(getComputedStyle(within(header).getByRole('button', { name: 'Back' })).color).toBe(arrow);
-    const filter = within(header).queryByTestId('inert-filter');
-    expect([filter !== null, within(header).queryByTestId('bar-blank') !== null]).toEqual([end === 'filter', end === 'blank']);
-    if (filter) expect([getComputedStyle(filter).color, filter.closest('button')]).toEqual([LIME, null]);
+    const inert = within(header).queryByTestId('inert-icon');
+    expect([inert !== null, within(header).queryByTestId('bar-blank') !== null]).toEqual([end === 'filter', end === 'blank']);
+    if (inert) expect([within(inert).queryByTestId('FilterAltIcon') !== null, getComputedStyle(inert).color, inert.closest('button'), inert.getAttribute('aria-hidden')]).toEqual([true, LIME, null, 'true']);
   });
 });
 

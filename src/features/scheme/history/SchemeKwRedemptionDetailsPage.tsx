@@ -1,12 +1,12 @@
 // The redemption history of the three sub-schemes: one folding tile per past redemption. It only shows.
 import { useState } from 'react';
-import '../endpoints';
 import { useStartup } from '../../../app/navigator';
 import { brandBlue } from '../../../app/theme';
 import { FoldingRow } from '../../../ui/FoldingRow';
 import { PageFrame } from '../../../ui/PageFrame';
+import '../endpoints';
+import { useSchemePage } from '../pageTools';
 import { emptyHistory, historyTiles, readHistory, type Tile, type TileItem } from './history';
-import { useSchemePage } from '../parts';
 
 const cell = { color: '#000', fontSize: 13 } as const;
 const headingLook = { color: brandBlue, fontSize: 13, fontWeight: 500, textAlign: 'center' } as const;

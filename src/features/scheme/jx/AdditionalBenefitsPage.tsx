@@ -4,8 +4,8 @@ import { usePageNav } from '../../../app/navigator';
 import { pages } from '../../../app/pages';
 import { RedemptionTablePage } from '../RedemptionTablePage';
 import { ADDITIONAL_DATA, NEW_TOTAL_ACCESS_SALES, QV_TOTAL_ENCASH_BENEFIT_VALUE, QV_TOTAL_REDEMPTIONS, SELECTED_TRIP_BENEFITS4567 } from '../keys';
+import { roadBar } from '../pageTools';
 import { chosenProducts, remainingPointData } from '../quantityTable';
-import { roadBar } from '../parts';
 
 export function AdditionalBenefitsPage() {
   const nav = usePageNav();

@@ -6,9 +6,10 @@ import { useBackHandler, usePageNav, useStartup } from '../../../app/navigator';
 import { pages } from '../../../app/pages';
 import { PreferenceStore } from '../../../platform/store';
 import { PageFrame } from '../../../ui/PageFrame';
-import { accessSales, LAPSE_NOTE, type AccessSales } from './jxRoad';
 import { NEW_TOTAL_ACCESS_SALES, QV_TOTAL_ENCASH_BENEFIT_VALUE, QV_TOTAL_REDEMPTIONS, SELECTED_TRIP_BENEFITS4567, TOTAL_POINT_CAL, ZVX_REMAINING_POINTS, ZVX_TOTAL_ACCESS_SALES } from '../keys';
-import { LineBox, roadBar, useOneAction } from '../parts';
+import { LineBox } from '../lines';
+import { roadBar, useOneAction } from '../pageTools';
+import { accessSales, LAPSE_NOTE, type AccessSales } from './jxRoad';
 
 export function AdditionalSalesConfirmation() {
   const nav = usePageNav();

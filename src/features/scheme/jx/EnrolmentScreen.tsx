@@ -2,16 +2,19 @@
 // achievement reached, with the server's formulas as tooltips; "Redeem Now" leads through the
 // disclaimer into the JX redemption road.
 import { useState } from 'react';
-import '../endpoints';
 import { useStartup } from '../../../app/navigator';
 import { PreferenceStore } from '../../../platform/store';
 import { PageFrame } from '../../../ui/PageFrame';
 import { PercentRing } from '../../../ui/PercentRing';
-import { achievementRows, dealerRows, enrolmentRows, initialJxScreen, jxSlots, readJxAchievement, redeemWrites, ringOf, type ScreenRow } from './jxScreen';
+import { TapTooltip } from '../../../ui/TapTooltip';
+import { ActionSlots, openDisclaimer, REDEEMED_TOAST } from '../actionSlots';
+import '../endpoints';
 import { JX_RESET, resetRoad, SCHEME_TYPE } from '../keys';
-import { ActionSlots, LineBox, openDisclaimer, REDEEMED_TOAST, useSchemePage } from '../parts';
-import { useProgressTicker } from '../useProgressTicker';
+import { LineBox } from '../lines';
 import type { EnrolmentScreenProps } from '../mySchemes';
+import { useSchemePage } from '../pageTools';
+import { useProgressTicker } from '../useProgressTicker';
+import { achievementRows, dealerRows, enrolmentRows, initialJxScreen, jxSlots, readJxAchievement, redeemWrites, ringOf, type ScreenRow } from './jxScreen';
 
 export function EnrolmentScreen({ schemeType, enrolmentId }: EnrolmentScreenProps) {
   const { bloc, nav, load, once } = useSchemePage();
@@ -58,4 +61,7 @@ export function EnrolmentScreen({ schemeType, enrolmentId }: EnrolmentScreenProp
   );
 }
 
-const RowsBox = ({ heading, rows }: { heading: string; rows: ScreenRow[] }) => <LineBox heading={heading} rowTestId="row" lines={rows.map((r) => ({ ...r, testId: 'row-value' }))} />;
+/** A heading over its rows; a tap on a row with a formula shows the formula for a second. */
+const RowsBox = ({ heading, rows }: { heading: string; rows: ScreenRow[] }) => (
+  <LineBox heading={heading} rowTestId="row" lines={rows.map((r) => ({ ...r, testId: 'row-value' }))} wrap={(l, row) => (l.tooltip ? <TapTooltip title={l.tooltip}>{row}</TapTooltip> : row)} />
+);

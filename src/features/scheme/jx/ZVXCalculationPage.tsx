@@ -10,9 +10,10 @@ import { PreferenceStore } from '../../../platform/store';
 import { PageFrame } from '../../../ui/PageFrame';
 import { showAppToast } from '../../../ui/toast';
 import { useLoad } from '../../../ui/useLoad';
-import { CA_REFUSAL, caAmountOf, calculationConfirm, calculationView, type CalculationState } from './jxRoad';
 import { DISPLAY_AMOUNT, SELECTED_OPTIONS, TOTAL_ENCASH_AMOUNT, TOTAL_INTREST, ZVX_REDDEMABLE_POINT, ZVX_REMAINING_POINTSS, ZVX_TOTAL_INTEREST_VALUE } from '../keys';
-import { LineBox, roadBar, useOneAction, type Line } from '../parts';
+import { LineBox, type Line } from '../lines';
+import { roadBar, useOneAction } from '../pageTools';
+import { CA_REFUSAL, caAmountOf, calculationConfirm, calculationView, type CalculationState } from './jxRoad';
 
 /** The CA amount from the back end, or null when it cannot be had. */
 async function fetchCaAmount(): Promise<number | null> {

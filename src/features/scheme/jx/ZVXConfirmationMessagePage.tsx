@@ -4,11 +4,12 @@ import { useState } from 'react';
 import { useBackHandler, usePageNav, useStartup } from '../../../app/navigator';
 import { pages } from '../../../app/pages';
 import { PreferenceStore } from '../../../platform/store';
+import { CONFIRMATION_PICTURE, ConfirmPage, useFilledText, useTick } from '../confirmPage';
+import { SELECTED_OPTIONS } from '../keys';
+import { roadBar, useOneAction } from '../pageTools';
+import { makeApiCall } from '../requests';
 import { OPTIONS } from './jxModel';
 import { jxMessage, jxMessageValues, saveJxPart } from './jxRoad';
-import { SELECTED_OPTIONS } from '../keys';
-import { CONFIRMATION_PICTURE, ConfirmPage, roadBar, useFilledText, useOneAction, useTick } from '../parts';
-import { makeApiCall } from '../requests';
 
 export function ZVXConfirmationMessagePage({ openedFrom }: { openedFrom?: string }) {
   const nav = usePageNav();

@@ -4,8 +4,8 @@ import { usePageNav } from '../../../app/navigator';
 import { pages } from '../../../app/pages';
 import { RedemptionTablePage } from '../RedemptionTablePage';
 import { ADDITIONAL_DATA, JX_TOTAL_ENCASH_BENEFIT_VALUE, JX_TOTAL_REDEMPTIONS, SELECTED_TRIP_BENEFITS456, ZVX_REMAINING_POINTS, ZVX_REMAINING_POINTSS } from '../keys';
+import { roadBar } from '../pageTools';
 import { chosenProducts, remainingPointData } from '../quantityTable';
-import { roadBar } from '../parts';
 
 export function ZVXEncashDetailsPage() {
   const nav = usePageNav();

@@ -15,7 +15,9 @@ import {
   KW_FINANCIAL_YEAR_ID, KW_SCHEME_ID, SCHEME_TYPE, SELECTED_OPTIONS, SELECTED_TRIP_BENEFITS, SELECTED_TRIP_BENEFITS123, TOTAL_POINT_CAL,
   ZVX_REDDEMABLE_POINT, ZVX_TOTAL_ACCESS_SALES, ZVX_TOTAL_INTEREST_VALUE, ZVX_TRIP_REDDEMABLE_POINT,
 } from '../keys';
-import { ChoiceButtons, OptionCard, roadBar, SELECT_ALL_TOAST, useSchemePage, type Line } from '../parts';
+import { roadBar, useSchemePage } from '../pageTools';
+import { ChoiceButtons, OptionCard, SELECT_ALL_TOAST } from '../optionCard';
+import { type Line } from '../lines';
 
 export function ZVXSchemeRedemptionpage() {
   const { bloc, nav, load, once } = useSchemePage();

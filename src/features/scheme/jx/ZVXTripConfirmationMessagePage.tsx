@@ -1,9 +1,10 @@
 // The JX road's trip confirmation: the server's trip text filled with the dealer, the chosen trips
 // and the scheme; Confirm sends the road.
 import { usePageNav } from '../../../app/navigator';
-import { saveJxPart, tripMessage, tripMessageValues } from './jxRoad';
-import { CONFIRMATION_PICTURE, ConfirmPage, roadBar, useFilledText, useTick } from '../parts';
+import { CONFIRMATION_PICTURE, ConfirmPage, useFilledText, useTick } from '../confirmPage';
+import { roadBar } from '../pageTools';
 import { makeApiCall } from '../requests';
+import { saveJxPart, tripMessage, tripMessageValues } from './jxRoad';
 
 export function ZVXTripConfirmationMessagePage() {
   const nav = usePageNav();

@@ -4,9 +4,9 @@ import { usePageNav } from '../../../app/navigator';
 import { pages } from '../../../app/pages';
 import { formatDouble } from '../../../lib/json';
 import type { PreferenceStore } from '../../../platform/store';
+import { RedemptionTablePage } from '../RedemptionTablePage';
 import { ADDITIONAL_DATA, INDEX_BENEFIT_VALUES, KW_REDDEMABLE_POINT, SELECTED_OPTIONS, SELECTED_TRIP_BENEFITS456 } from '../keys';
 import { chosenProducts, kwPointTotals } from '../quantityTable';
-import { RedemptionTablePage } from '../RedemptionTablePage';
 import { ENCASH } from './kwModel';
 import { takeBenefitValue } from './kwRoad';
 

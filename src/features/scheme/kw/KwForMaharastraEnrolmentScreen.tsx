@@ -1,14 +1,16 @@
 // The KW enrolment and its achievements: the dealer's figures, one card per achieved benefit, and the
 // way into the KW redemption road or the redemption history. Opening it wipes an earlier road.
 import { useState } from 'react';
-import '../endpoints';
 import { useStartup } from '../../../app/navigator';
 import { PreferenceStore } from '../../../platform/store';
 import { PageFrame } from '../../../ui/PageFrame';
+import { ActionSlots, openDisclaimer } from '../actionSlots';
+import '../endpoints';
 import { CAN_PRODUCT_REDEEM_FROM_HALV, KW_RESET, resetRoad } from '../keys';
+import { headingStyle, LineBox } from '../lines';
 import type { EnrolmentScreenProps } from '../mySchemes';
+import { roadBar, useSchemePage } from '../pageTools';
 import { achievementLines, dealerLines, enrolmentBody, initialKwScreen, kwActions, readKwScreen } from './kwScreen';
-import { ActionSlots, headingStyle, LineBox, openDisclaimer, roadBar, useSchemePage } from '../parts';
 
 export function KwForMaharastraEnrolmentScreen({ schemeType, enrolmentId }: EnrolmentScreenProps) {
   const { bloc, nav, load, once } = useSchemePage();

@@ -1,17 +1,19 @@
 // The KW road's first page: every achievement of the sub-scheme as a card with its choice of Encash,
 // Trip or Product; Confirm hands the choices over and opens the first achievement's page.
 import { useState } from 'react';
-import '../endpoints';
 import { useBackHandler, useStartup } from '../../../app/navigator';
 import { pages } from '../../../app/pages';
 import { brandBlue } from '../../../app/theme';
 import { PreferenceStore } from '../../../platform/store';
 import { PageFrame } from '../../../ui/PageFrame';
 import { showAppToast } from '../../../ui/toast';
+import '../endpoints';
 import { KW_REDDEMABLE_POINT, KW_SCHEME_TYPE, SELECTED_OPTIONS } from '../keys';
+import { type Line } from '../lines';
+import { ChoiceButtons, OptionCard } from '../optionCard';
+import { roadBar, useSchemePage } from '../pageTools';
 import { ENCASH, TRIP, type Achievement, type KwOption } from './kwModel';
 import { confirmOptions, defaultOption, offeredOptions, subSchemeBody } from './kwOptions';
-import { ChoiceButtons, OptionCard, roadBar, useSchemePage, type Line } from '../parts';
 
 export function KwSchemeRedemptionpage() {
   const { bloc, nav, load, once } = useSchemePage();

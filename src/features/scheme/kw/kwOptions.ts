@@ -20,8 +20,8 @@ import {
   TOTAL_PAGE_LENGTH,
   TOTAL_PAGE_LENGTH1,
 } from '../keys';
-import { SELECT_ALL_TOAST } from '../parts';
 import { ENCASH, PRODUCT, TRIP, type Achievement, type KwOption } from './kwModel';
+import { SELECT_ALL_TOAST } from '../optionCard';
 
 /** A row whose "is_cooler_offer" is not 0 (absent included) can only be taken as a product. */
 export const productOnly = (row: Achievement) => row.is_cooler_offer !== 0;

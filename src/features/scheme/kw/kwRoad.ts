@@ -5,9 +5,9 @@
 import { formatDouble, isJsonObject, jsonNumber, parseJson, stringifyJson, textForm, type JsonObject, type JsonValue } from '../../../lib/json';
 import type { PreferenceStore } from '../../../platform/store';
 import { ADDITIONAL_DATA, KW_REDDEMABLE_POINT, savedPartKey, SCHEME1_IS_TRUE, SELECTED_OPTIONS, SELECTED_TRIP_BENEFITS456, TOTAL_ENCASH_AMOUNT, TOTAL_PAGE_LENGTH1 } from '../keys';
-import { ENCASH, PRODUCT, TRIP } from './kwModel';
 import { amountMessage, tripText } from '../messages';
 import { storedObject } from '../redemption';
+import { ENCASH, PRODUCT, TRIP } from './kwModel';
 
 interface IndexEntry {
   index: JsonValue;

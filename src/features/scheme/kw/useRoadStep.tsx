@@ -4,12 +4,13 @@ import { useRef } from 'react';
 import { useBackHandler, usePageNav, type PageNav } from '../../../app/navigator';
 import { pages } from '../../../app/pages';
 import { PreferenceStore } from '../../../platform/store';
+import { CONFIRMATION_PICTURE, ConfirmPage, useFilledText, useTick } from '../confirmPage';
 import type { DisclaimerTextKey } from '../disclaimer';
 import { ADDITIONAL_DATA, KW_FINANCIAL_YEAR_ID, KW_SCHEME_ID, SELECTED_OPTIONS, SELECTED_TRIP_BENEFITS123, SELECTED_TRIP_BENEFITS456 } from '../keys';
-import { applyStep, pageStep, type NextPage, type StepInput } from './kwRoad';
-import { CONFIRMATION_PICTURE, ConfirmPage, roadBar, useFilledText, useOneAction, useTick } from '../parts';
+import { roadBar, useOneAction } from '../pageTools';
 import type { Sender } from '../redemption';
 import { makeApiCall } from '../requests';
+import { applyStep, pageStep, type NextPage, type StepInput } from './kwRoad';
 
 /** What a page of the road takes from the store at start. */
 export interface StartValues {

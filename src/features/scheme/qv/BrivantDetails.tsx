@@ -1,7 +1,6 @@
 // The Brivant details: the dealer's QV point transactions with their totals, and the way into the QV
 // redemption road or to the redemption history.
 import { useState } from 'react';
-import '../endpoints';
 import { useStartup } from '../../../app/navigator';
 import { pages } from '../../../app/pages';
 import { brandBlue } from '../../../app/theme';
@@ -10,9 +9,12 @@ import type { Datum as SalesLine } from '../../../models/sales';
 import { PreferenceStore } from '../../../platform/store';
 import { PageFrame } from '../../../ui/PageFrame';
 import { VirtualList } from '../../../ui/VirtualList';
-import { brivantActions, initialBrivant, readBrivant } from './brivant';
+import { ActionSlots, openDisclaimer, REDEEMED_TOAST } from '../actionSlots';
+import '../endpoints';
 import { BRIVANT_RESET, CAN_PRODUCT_REDEEM_FROM_HALV, resetRoad, writeHandOver } from '../keys';
-import { ActionSlots, LabelValue, openDisclaimer, REDEEMED_TOAST, useSchemePage } from '../parts';
+import { LabelValue } from '../lines';
+import { INERT_FILTER, useSchemePage } from '../pageTools';
+import { brivantActions, initialBrivant, readBrivant } from './brivant';
 
 const head = { color: brandBlue, fontWeight: 'bold', fontSize: 14 } as const;
 const cell = { color: '#000', fontSize: 12, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
@@ -39,7 +41,7 @@ export function BrivantDetails() {
   const redeem = () => once(() => openDisclaimer(nav, '3', [[CAN_PRODUCT_REDEEM_FROM_HALV, state.fromMaker ?? 0]]));
 
   return (
-    <PageFrame title="QV Points Transactions" onBack={() => void nav.open(pages.SchementNameScreen, {})} end="filter" picture="page" background="transparent" loading={load.loading} scroll={false}>
+    <PageFrame title="QV Points Transactions" onBack={() => void nav.open(pages.SchementNameScreen, {})} end={INERT_FILTER} picture="page" background="transparent" loading={load.loading} scroll={false}>
       <div style={{ borderTop: '1px solid rgba(0,0,0,0.12)', display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', padding: '8px 10px' }}>
         <TwoLines top="Date" bottom="Invoice" align="left" style={head} />
         <TwoLines top="Product" bottom="Qty." align="center" style={head} />

@@ -4,10 +4,11 @@ import { usePageNav } from '../../../app/navigator';
 import { pages } from '../../../app/pages';
 import { USER_NAME } from '../../../app/sessionKeys';
 import { PreferenceStore } from '../../../platform/store';
+import { CONFIRMATION_PICTURE, ConfirmPage, useFilledText, useTick } from '../confirmPage';
 import { ADDITIONAL_DATA, KW_COLLECT_FROM_HALVORA, KW_DISTRIBUTOR_ID, KW_DISTRIBUTOR_NAME, QV_REDDEMABLE_POINT, QV_SCHEME_NAME, QV_SCHEME_TYPE, SAVE_WHOLE_OBJECT, SELECTED_TRIP_BENEFITS456 } from '../keys';
-import { CONFIRMATION_PICTURE, ConfirmPage, roadBar, useFilledText, useTick } from '../parts';
-import { qvMessage, qvPart, type QvMessageValues } from './qvConfirmation';
+import { roadBar } from '../pageTools';
 import { makeApiCall } from '../requests';
+import { qvMessage, qvPart, type QvMessageValues } from './qvConfirmation';
 
 /** Stores the QV part (and the totals it carries) just before the send gathers the parts. */
 async function saveQvPart(store: PreferenceStore): Promise<boolean> {

@@ -1,9 +1,9 @@
 // The QV road's first page: the Brivant points spent on products of the redemption table.
 import { usePageNav } from '../../../app/navigator';
 import { pages } from '../../../app/pages';
+import { RedemptionTablePage } from '../RedemptionTablePage';
 import { ADDITIONAL_DATA, QV_REDDEMABLE_POINT, SELECTED_TRIP_BENEFITS456 } from '../keys';
 import { chosenProducts, qvPointTotals } from '../quantityTable';
-import { RedemptionTablePage } from '../RedemptionTablePage';
 
 export function QVEncashDetailsPage() {
   const nav = usePageNav();

@@ -3,7 +3,6 @@
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import { useState } from 'react';
-import '../endpoints';
 import { useStartup } from '../../../app/navigator';
 import { pages } from '../../../app/pages';
 import { brandBlue } from '../../../app/theme';
@@ -12,10 +11,11 @@ import { PreferenceStore } from '../../../platform/store';
 import { PageFrame } from '../../../ui/PageFrame';
 import { SearchableDropdown } from '../../../ui/SearchableDropdown';
 import { showAppToast } from '../../../ui/toast';
+import '../endpoints';
+import { CAN_PRODUCT_REDEEM_FROM_HALV, KW_COLLECT_FROM_HALVORA, KW_DISTRIBUTOR_ID, KW_DISTRIBUTOR_NAME } from '../keys';
+import { roadBar, useSchemePage } from '../pageTools';
 import { canConfirm, chooseDistributor, choiceView, initialChoice, MAKER_NAME, NO_CHOICE_TOAST, offeredDistributors, toggleMaker, type CollectionChoice } from './distributorChoice';
 import type { Datum } from './distributorModel';
-import { CAN_PRODUCT_REDEEM_FROM_HALV, KW_COLLECT_FROM_HALVORA, KW_DISTRIBUTOR_ID, KW_DISTRIBUTOR_NAME } from '../keys';
-import { roadBar, useSchemePage } from '../parts';
 
 const box = { border: `1px solid ${brandBlue}`, borderRadius: 8, margin: '0 16px' } as const;
 

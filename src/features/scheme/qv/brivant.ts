@@ -1,8 +1,8 @@
 // The Brivant details: what the achievement reply sets on the page and hands over, and its buttons.
 import { plainIntOrZero } from '../../../lib/numbers';
+import type { Datum as SalesInvoice } from '../../../models/sales';
 import type { SchemeAcehivmenttModel } from '../achievementModel';
 import { QV_REDDEMABLE_POINT, QV_SCHEME_NAME, type HandOverWrite } from '../keys';
-import type { Datum as SalesInvoice } from '../../../models/sales';
 
 export interface BrivantState {
   lines: SalesInvoice[];

@@ -1,7 +1,7 @@
 // The QV confirmation: its message filled from the server's template, and the road's redemption part.
 import { parseJson, stringifyJson, type JsonValue } from '../../../lib/json';
-import { storedObject } from '../redemption';
 import { amountMessage } from '../messages';
+import { storedObject } from '../redemption';
 
 export interface QvMessageValues {
   dealer: string;
