@@ -38,7 +38,7 @@ describe('the disclaimer', () => {
     const { user } = await renderPage(<DisclaimerPage road="3" />, { stored: { scheme1isTrue: 'false' } });
     expect(await screen.findByText('I declare <b>this</b>.')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Confirm' }));
-    expect(screen.getByText('Please check the checkbox')).toBeInTheDocument();
+    expect(await screen.findByText('Please check the checkbox')).toBeInTheDocument();
     await user.click(screen.getByText('I declare <b>this</b>.'));
     expect(screen.queryByText('Please check the checkbox')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Confirm' }));
