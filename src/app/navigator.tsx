@@ -183,13 +183,13 @@ export function pageNav(id: number): PageNav {
   return stackNav(() => id === 0 || pageStack.topId() === id, pageStack);
 }
 
-/** The actions of a page on `stack` that count only while `shown()`. */
 /** A registered page drawn with its props, once its code is here; null when it cannot be fetched. */
 async function pageElement<P extends object>(page: LazyPage<P>, props: P): Promise<ReactElement | null> {
   const C = page.loaded() ?? (await page.load());
   return C ? <C {...props} /> : null;
 }
 
+/** The actions of a page on `stack` that count only while `shown()`. */
 export function stackNav(shown: () => boolean, stack: StackActions): PageNav {
   const nav: PageNav = {
     shown,
