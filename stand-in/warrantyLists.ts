@@ -4,7 +4,7 @@
 import { API } from './auth';
 import { json, type Ctx, type Reply, type Router } from './router';
 import { onReset, type StandInState } from './state';
-import { certificatePdf, dateKey, demoRecords, documentImage, FILES, timestamp, type SaleEntry, type TransactionEntry } from './warrantyListsData';
+import { certificatePdf, dateKey, demoRecords, documentImage, FILES, transactionRecord, type SaleEntry, type TransactionEntry, type TransactionInput } from './warrantyListsData';
 import type { WarrantyCustomer } from './warrantyData';
 
 interface ListsState {
@@ -17,39 +17,15 @@ const DEMO_DEALER = 101;
 
 const listsOf = (state: StandInState) => state.extra.warrantyLists as ListsState;
 
-/** A stock movement as the transactions list shows it. */
-export interface TransactionInput {
-  type: string;
-  transaction_type: string;
-  /** The warranty product's name; also the record's "name". */
-  product: string;
-  exp_date: string | null;
-  qty: number;
-  from_user: { name: string; user_type: string | null } | null;
-  to_user: { name: string; user_type: string | null; crt_link: string | null } | null;
-  /** Defaults to now. */
-  at?: Date;
-}
-
 /** Adds a movement to a dealer's transactions, under its date (today unless given). */
-export function addWarrantyTransaction(state: StandInState, dealerId: number, tx: TransactionInput): void {
+export function addWarrantyTransaction(state: StandInState, dealerId: number, tx: TransactionInput & { at?: Date }): void {
   const lists = listsOf(state);
   const at = tx.at ?? new Date();
   lists.transactions.push({
     id: lists.nextId++,
     dealerId,
     date: dateKey(at),
-    record: {
-      type: tx.type,
-      transaction_date: timestamp(at),
-      name: tx.product,
-      transaction_type: tx.transaction_type,
-      product: { name: tx.product },
-      exp_date: tx.exp_date,
-      ...(tx.from_user ? { from_user: tx.from_user } : {}),
-      ...(tx.to_user ? { to_user: tx.to_user } : {}),
-      qty: tx.qty,
-    },
+    record: transactionRecord(at, tx),
   });
 }
 

@@ -170,16 +170,34 @@ export function demoRecords(today: Date, dealerId: number): DemoRecords {
 
 function move(at: Date, m: Omit<DemoMove, 'days' | 'lastYear'>): Record<string, unknown> {
   const w = WARRANTY[m.warranty];
+  const to_user = m.to ? { ...m.to, crt_link: m.certificate ?? '' } : null;
+  return transactionRecord(at, { type: m.type, transaction_type: m.transaction_type, product: w.name, exp_date: w.exp, qty: m.qty, from_user: m.from ?? null, to_user });
+}
+
+/** A stock movement as the transactions list shows it. */
+export interface TransactionInput {
+  type: string;
+  transaction_type: string;
+  /** The warranty product's name; also the record's "name". */
+  product: string;
+  exp_date: string | null;
+  qty: number;
+  from_user: { name: string; user_type: string | null } | null;
+  to_user: { name: string; user_type: string | null; crt_link: string | null } | null;
+}
+
+/** A movement's record at `at`, as the transactions list sends it; a side without a user has no key. */
+export function transactionRecord(at: Date, tx: TransactionInput): Record<string, unknown> {
   return {
-    type: m.type,
+    type: tx.type,
     transaction_date: timestamp(at),
-    name: w.name,
-    transaction_type: m.transaction_type,
-    product: { name: w.name },
-    exp_date: w.exp,
-    ...(m.from ? { from_user: m.from } : {}),
-    ...(m.to ? { to_user: { ...m.to, crt_link: m.certificate ?? '' } } : {}),
-    qty: m.qty,
+    name: tx.product,
+    transaction_type: tx.transaction_type,
+    product: { name: tx.product },
+    exp_date: tx.exp_date,
+    ...(tx.from_user ? { from_user: tx.from_user } : {}),
+    ...(tx.to_user ? { to_user: tx.to_user } : {}),
+    qty: tx.qty,
   };
 }
 

@@ -35,17 +35,7 @@ import { customerRegister, registrationLatch, type RegistrationInput } from './c
 import { readDraft, storedUserType, writeDraft } from './keys';
 import type { CatalogueProduct, QtyProduct } from './models';
 import { FormButtons, StepStrip } from './parts';
-import { beyondSellWindow, dateFromText, invoiceNoInput, productChecks, sellWindowMessage, sellWindowOf, textForm, warrantyLabel, warrantyValue, type SellWindow } from './rules';
-
-interface Customer {
-  name: string;
-  mobile: string;
-  email: string;
-  address1: string;
-  address2: string;
-  city: string;
-  pincode: string;
-}
+import { beyondSellWindow, dateFromText, invoiceNoInput, productChecks, sellWindowMessage, sellWindowOf, textForm, warrantyLabel, warrantyValue, type CustomerContact, type SellWindow } from './rules';
 
 interface Attachment {
   name: string;
@@ -81,7 +71,7 @@ async function askForImage(): Promise<PickedFile | null> {
 export function ProductDetails() {
   const bloc = useAuthBloc();
   const nav = usePageNav();
-  const [customer, setCustomer] = useState<Customer>({ name: '', mobile: '', email: '', address1: '', address2: '', city: '', pincode: '' });
+  const [customer, setCustomer] = useState<CustomerContact>({ name: '', mobile: '', email: '', address1: '', address2: '', city: '', pincode: '' });
   const [serial, setSerial] = useState('');
   const [invoiceNo, setInvoiceNo] = useState('');
   const [invoiceDateText, setInvoiceDateText] = useState('');

@@ -2,8 +2,8 @@
 // reply, the two-slot filter over them, and the texts each row hands to its details page.
 import { DateTime } from '../../lib/datetime';
 import { formatApiDate, formatDate } from '../../lib/format';
-import type { DatedGroup, SaleRecord, TransactionRecord } from './listModels';
-import { textForm } from './rules';
+import type { DatedGroup, SaleCustomer, SaleRecord, TransactionRecord } from './listModels';
+import { textForm, type CustomerContact } from './rules';
 
 // ---- date presets ----
 
@@ -157,15 +157,8 @@ export function visibleItems<Row extends FilterRow>(list: PreparedList<Row>, slo
 
 // ---- the sell list ----
 
-/** The nineteen texts a sale hands to its details page, in the page's order. */
-export interface SaleDetails {
-  name: string;
-  mobile: string;
-  email: string;
-  address1: string;
-  address2: string;
-  city: string;
-  pincode: string;
+/** The nineteen texts a sale hands to its details page: the customer's contact, then these. */
+export interface SaleDetails extends CustomerContact {
   crtLink: string;
   product: string;
   warrantyProduct: string;
@@ -180,30 +173,17 @@ export interface SaleDetails {
   state: string;
 }
 
+/** The details a sale's customer gives, each by the customer key it shows; both address lines take the one address. */
+const SALE_CUSTOMER_KEYS = {
+  name: 'name', mobile: 'mobile', email: 'email', address1: 'address', address2: 'address', city: 'city', pincode: 'pincode', crtLink: 'crt_link',
+  serialNo: 'serial_no', invoiceNo: 'invoice_no', invoiceDate: 'invoice_date', invoiceImage: 'invoice_image', sellDate: 'ew_purchase_date',
+  agreement: 'customer_agreement_file', customerId: 'id', state: 'state',
+} as const satisfies { [K in keyof SaleDetails]?: Exclude<keyof SaleCustomer, 'forProduct'> };
+
 export function saleDetails(r: SaleRecord): SaleDetails {
   const c = r.to_user;
-  return {
-    name: textForm(c?.name),
-    mobile: textForm(c?.mobile),
-    email: textForm(c?.email),
-    // both address lines take the customer's one address
-    address1: textForm(c?.address),
-    address2: textForm(c?.address),
-    city: textForm(c?.city),
-    pincode: textForm(c?.pincode),
-    crtLink: textForm(c?.crt_link),
-    product: textForm(c?.forProduct?.name),
-    warrantyProduct: textForm(r.product?.name),
-    serialNo: textForm(c?.serial_no),
-    invoiceNo: textForm(c?.invoice_no),
-    invoiceDate: textForm(c?.invoice_date),
-    invoiceImage: textForm(c?.invoice_image),
-    sellDate: textForm(c?.ew_purchase_date),
-    agreement: textForm(c?.customer_agreement_file),
-    status: textForm(r.status),
-    customerId: textForm(c?.id),
-    state: textForm(c?.state),
-  };
+  const fromCustomer = Object.fromEntries(Object.entries(SALE_CUSTOMER_KEYS).map(([detail, key]) => [detail, textForm(c?.[key])])) as Record<keyof typeof SALE_CUSTOMER_KEYS, string>;
+  return { ...fromCustomer, product: textForm(c?.forProduct?.name), warrantyProduct: textForm(r.product?.name), status: textForm(r.status) };
 }
 
 export interface SaleRow extends FilterRow {

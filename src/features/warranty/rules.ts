@@ -13,6 +13,17 @@ const INVOICE_NO_RE = /^(?=.*[a-zA-Z])(?=.*[0-9])[a-zA-Z0-9]+$/;
 
 export type Validator = (text: string) => string | null;
 
+/** A customer's contact texts: what the registration's first step leaves for its second, and what a sale's details start with. */
+export interface CustomerContact {
+  name: string;
+  mobile: string;
+  email: string;
+  address1: string;
+  address2: string;
+  city: string;
+  pincode: string;
+}
+
 const required = (message: string): Validator => (t) => (t === '' ? message : null);
 const all = (...checks: Validator[]): Validator => (t) => {
   for (const c of checks) {
