@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { dismissTopModal } from '../platform/dialogs';
-import { matchesSearch, SearchableDropdown, type DropdownEntry } from './SearchableDropdown';
+import { matchesSearch, SearchableDropdown, SearchChoice, type DropdownEntry } from './SearchableDropdown';
 
 describe('matchesSearch', () => {
   it.each([
@@ -98,5 +98,37 @@ describe('SearchableDropdown', () => {
     await user.click(screen.getByRole('button', { name: 'Customer' }));
     expect(screen.getByLabelText('Search for an item...')).toBeVisible();
     expect(shown()).toEqual([]);
+  });
+});
+
+describe('SearchChoice', () => {
+  function Choice() {
+    const [value, setValue] = useState<string | null>(null);
+    const [search, setSearch] = useState('');
+    return (
+      <>
+        <SearchChoice label="Model" hint="Select Model" entries={NAMES.map((n, i) => ({ value: `v${i}`, label: n }))} value={value} onChange={setValue} search={search} onSearch={setSearch} searchHint="Find" searchHintSize={12} />
+        <output data-testid="search">{search}</output>
+      </>
+    );
+  }
+
+  it('draws its hint grey and its entries black at 14, and empties the screen\'s search when the menu closes', async () => {
+    const user = userEvent.setup();
+    render(<Choice />);
+    const button = screen.getByRole('button', { name: 'Model' });
+    expect(button.querySelector('span span')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.6)', fontSize: '14px' });
+    expect(button).toHaveTextContent('Select Model');
+
+    await user.click(button);
+    expect(screen.getByLabelText('Find')).toHaveStyle({ fontSize: '12px' });
+    // the search reads the values, not the texts shown
+    await user.type(screen.getByLabelText('Find'), 'v1');
+    expect(screen.getByTestId('search')).toHaveTextContent('v1');
+    expect(shown()).toEqual(['Sri Ram']);
+    expect(screen.getByRole('option', { name: 'Sri Ram' }).firstElementChild).toHaveStyle({ color: 'rgb(0, 0, 0)', fontSize: '14px' });
+    await user.click(screen.getByRole('option', { name: 'Sri Ram' }));
+    expect(button).toHaveTextContent('Sri Ram');
+    expect(screen.getByTestId('search')).toBeEmptyDOMElement();
   });
 });

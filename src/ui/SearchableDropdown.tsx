@@ -126,3 +126,38 @@ export function SearchableDropdown({
     </>
   );
 }
+
+export interface SearchChoiceProps {
+  /** Accessible name of the closed button. */
+  label: string;
+  hint: string;
+  entries: readonly { value: string; label: string }[];
+  value: string | null;
+  onChange: (value: string) => void;
+  /** The search text, the screen's own; it is emptied when the menu closes. */
+  search: string;
+  onSearch: (text: string) => void;
+  searchHint: string;
+  searchHintSize?: number;
+}
+
+/** A searchable choice of texts: the hint in grey and the entries in black, both at size 14. */
+export function SearchChoice({ label, hint, entries, value, onChange, search, onSearch, searchHint, searchHintSize }: SearchChoiceProps) {
+  return (
+    <SearchableDropdown
+      ariaLabel={label}
+      hint={<span style={{ color: 'rgba(0,0,0,0.6)', fontSize: 14 }}>{hint}</span>}
+      entries={entries.map((e) => ({ value: e.value, label: <span style={{ color: '#000', fontSize: 14 }}>{e.label}</span> }))}
+      value={value}
+      onChange={onChange}
+      searchText={search}
+      onSearchTextChange={onSearch}
+      searchHint={searchHint}
+      searchHintSize={searchHintSize}
+      menuHeight={200}
+      onMenuStateChange={(open) => {
+        if (!open) onSearch('');
+      }}
+    />
+  );
+}

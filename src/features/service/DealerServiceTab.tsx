@@ -2,7 +2,7 @@
 // model and enters a quantity; the call goes out with the stored profile as the customer.
 import { useState } from 'react';
 import { useStartup } from '../../app/navigator';
-import { limitTyped } from '../../lib/text';
+import { LimitedInput } from '../../ui/form';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { readDealerProfile } from './keys';
 import { modelCodeOf } from './modelList';
@@ -54,14 +54,7 @@ export function DealerServiceTab() {
           onSearch={setSearch}
         />
         <OutlinedRow icon={FIELD_ICON} error={qtyError}>
-          <input
-            aria-label="Quantity"
-            placeholder="Enter Qty (Max. 10 allowed at once)"
-            inputMode="numeric"
-            value={qty}
-            onChange={(e) => setQty(limitTyped(qty, e.target.value, QTY_MAX_CHARS))}
-            style={inputStyle}
-          />
+          <LimitedInput aria-label="Quantity" placeholder="Enter Qty (Max. 10 allowed at once)" inputMode="numeric" value={qty} max={QTY_MAX_CHARS} onText={setQty} style={inputStyle} />
         </OutlinedRow>
       </form>
       <SubmitButton onClick={onSubmit} />

@@ -5,7 +5,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { usePageNav, useStartup } from '../../app/navigator';
 import { brandBlue, lime, w } from '../../app/theme';
 import { logLine } from '../../platform/log';
-import { SearchableDropdown } from '../../ui/SearchableDropdown';
+import { SearchChoice } from '../../ui/SearchableDropdown';
 import { endingToast, submitServiceCall, type CallDetails } from './crm';
 import type { ServiceModelEntry } from './modelList';
 import { crmSettings, fetchModelList, sendToCrm } from './requests';
@@ -40,7 +40,6 @@ export function OutlinedRow({ icon, iconSize = 20, error, children }: { icon: st
 }
 
 export const inputStyle = { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, height: 46, padding: 0, color: '#000' } as const;
-const hintStyle = { color: 'rgba(0,0,0,0.6)', fontSize: 14 } as const;
 
 export interface ChoiceProps {
   label: string;
@@ -57,20 +56,7 @@ export interface ChoiceProps {
 export function TextChoice({ label, hint, items, value, onChange, error, search, onSearch }: ChoiceProps) {
   return (
     <OutlinedRow icon={PRODUCT_ICON} iconSize={15} error={error}>
-      <SearchableDropdown
-        ariaLabel={label}
-        hint={<span style={hintStyle}>{hint}</span>}
-        entries={items.map((t) => ({ value: t, label: <span style={{ color: '#000', fontSize: 14 }}>{t}</span> }))}
-        value={value}
-        onChange={onChange}
-        searchText={search}
-        onSearchTextChange={onSearch}
-        searchHint={SEARCH_HINT}
-        menuHeight={200}
-        onMenuStateChange={(open) => {
-          if (!open) onSearch('');
-        }}
-      />
+      <SearchChoice label={label} hint={hint} entries={items.map((t) => ({ value: t, label: t }))} value={value} onChange={onChange} search={search} onSearch={onSearch} searchHint={SEARCH_HINT} />
     </OutlinedRow>
   );
 }

@@ -1,7 +1,6 @@
 // Registration step 2: product, warranty product, serial number, invoice and its photo, and the sell
 // date. Submit checks the sell window and the form, keeps this step in the draft and sends the
 // registration.
-import { limitTyped } from '../../lib/text';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
@@ -25,7 +24,7 @@ import { showBottomSheet } from '../../platform/dialogs';
 import { pickImage, type ImageSource, type PickedFile } from '../../platform/imagePicker';
 import { logLine } from '../../platform/log';
 import { BusyButton } from '../../ui/BusyButton';
-import { FormRow, fieldInputStyle } from '../../ui/form';
+import { FormRow, LimitedInput, fieldInputStyle } from '../../ui/form';
 import { PageFrame } from '../../ui/PageFrame';
 import { SearchableDropdown } from '../../ui/SearchableDropdown';
 import { useStreamValue } from '../../ui/StreamView';
@@ -295,7 +294,7 @@ export function ProductDetails() {
           </Select>
         </FormRow>
         <FormRow icon="assets/images/serial.png" error={checks.serial}>
-          <input aria-label="Serial No" placeholder="Serial No" value={serial} onChange={(e) => setSerial(limitTyped(serial, e.target.value, 18))} style={fieldInputStyle} />
+          <LimitedInput aria-label="Serial No" placeholder="Serial No" value={serial} max={18} onText={setSerial} style={fieldInputStyle} />
         </FormRow>
         <FormRow icon="assets/images/invoice.png" error={checks.invoiceNo}>
           <input aria-label="Product Invoice No" placeholder="Product Invoice No" value={invoiceNo} onChange={(e) => setInvoiceNo(invoiceNoInput(e.target.value))} style={fieldInputStyle} />

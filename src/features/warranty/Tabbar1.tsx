@@ -20,7 +20,7 @@ import { PreferenceStore } from '../../platform/store';
 import { latch } from '../../lib/latch';
 import { BusyButton } from '../../ui/BusyButton';
 import { _handleClickMe } from '../../ui/dialogs';
-import { SearchableDropdown } from '../../ui/SearchableDropdown';
+import { SearchChoice } from '../../ui/SearchableDropdown';
 import { useStreamValue } from '../../ui/StreamView';
 import { showAppToast } from '../../ui/toast';
 import { useLoad } from '../../ui/useLoad';
@@ -168,21 +168,7 @@ function Choice({ title, searchHint, entries, value, onChange, search, setSearch
     <>
       <div style={headingStyle}>{title}</div>
       <div style={{ border: `1px solid ${brandBlue}`, borderRadius: 8, padding: '10px 12px', background: '#fff' }}>
-        <SearchableDropdown
-          ariaLabel={title}
-          hint={<span style={{ color: 'rgba(0,0,0,0.6)', fontSize: 14 }}>Select</span>}
-          entries={entries.map((e) => ({ value: e.value, label: <span style={{ color: '#000', fontSize: 14 }}>{e.label}</span> }))}
-          value={value}
-          onChange={onChange}
-          searchText={search}
-          onSearchTextChange={setSearch}
-          searchHint={searchHint}
-          searchHintSize={12}
-          menuHeight={200}
-          onMenuStateChange={(open) => {
-            if (!open) setSearch('');
-          }}
-        />
+        <SearchChoice label={title} hint="Select" entries={entries} value={value} onChange={onChange} search={search} onSearch={setSearch} searchHint={searchHint} searchHintSize={12} />
       </div>
     </>
   );

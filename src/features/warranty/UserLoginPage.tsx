@@ -7,10 +7,9 @@ import './endpoints';
 import { useBackHandler, usePageNav } from '../../app/navigator';
 import { pages } from '../../app/pages';
 import { brandBlue, lime } from '../../app/theme';
-import { limitTyped } from '../../lib/text';
 import { logLine } from '../../platform/log';
 import { _handleClickMe } from '../../ui/dialogs';
-import { fieldInputStyle } from '../../ui/form';
+import { fieldInputStyle, LimitedInput } from '../../ui/form';
 import { TransferFrame, WideButton } from './parts';
 import { LOOKUP_FAILED_MESSAGE, MOBILE_LENGTH, lookupBody, lookupCheck } from './transferRules';
 import { Warrantydetelis } from './Warrantydetelis';
@@ -51,15 +50,7 @@ export function UserLoginPage() {
         <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: 8, border: `1px solid ${brandBlue}`, borderRadius: 5, padding: '0 10px', background: '#fff' }}>
           <PhoneIcon style={{ color: lime }} />
           <span style={{ color: '#000', fontSize: 14 }}>+91</span>
-          <input
-            aria-label="Enter Mobile No"
-            placeholder="Enter Mobile No"
-            type="tel"
-            inputMode="tel"
-            value={mobile}
-            onChange={(e) => setMobile(limitTyped(mobile, e.target.value, MOBILE_LENGTH))}
-            style={fieldInputStyle}
-          />
+          <LimitedInput aria-label="Enter Mobile No" placeholder="Enter Mobile No" type="tel" inputMode="tel" value={mobile} max={MOBILE_LENGTH} onText={setMobile} style={fieldInputStyle} />
         </div>
         <div role={error ? 'alert' : undefined} style={{ alignSelf: 'stretch', color: 'red', fontSize: 12, minHeight: 18, margin: '6px 4px 16px' }}>
           {error}
