@@ -1,28 +1,21 @@
 // The Velmora statement: one folding row per business year with the value earned and the balance,
 // opening to the year's figures.
-import { useState } from 'react';
-import { useAuthBloc } from '../../api/authBloc';
 import './endpoints';
-import { usePageNav, useStartup } from '../../app/navigator';
+import { useStartup } from '../../app/navigator';
 import { plainText } from '../../lib/plainText';
 import { FoldingRow } from '../../ui/FoldingRow';
-import { useLoad } from '../../ui/useLoad';
 import type { LoyaltyAchievement } from './models';
-import { HeadingRow, LoyaltyListFrame } from './parts';
+import { HeadingRow, LoyaltyListFrame, useYearRecords } from './parts';
 
 const ZERO = '0';
 
 export function LoyaltyStatementScreen() {
-  const bloc = useAuthBloc();
-  const nav = usePageNav();
-  const load = useLoad({ initiallyLoading: true });
-  const [records, setRecords] = useState<LoyaltyAchievement[]>([]);
-
-  const _callSubCategory = () => load.run(() => bloc.getloyaltydeatils(), (m) => setRecords((r) => [...r, ...m.loyalty_achievements]));
+  const { records, loading, load } = useYearRecords<LoyaltyAchievement>();
+  const _callSubCategory = () => load((bloc) => bloc.getloyaltydeatils(), (m) => m.loyalty_achievements);
   useStartup(_callSubCategory);
 
   return (
-    <LoyaltyListFrame title="Velmora Statement" onBack={() => nav.pop()} loading={load.loading} heading={<HeadingRow columns={[['Business Year', 4], ['Valu Earned', 3], ['Balance Points', 3]]} />}>
+    <LoyaltyListFrame title="Velmora Statement" loading={loading} heading={<HeadingRow columns={[['Business Year', 4], ['Valu Earned', 3], ['Balance Points', 3]]} />}>
       {records.map((r, i) => {
         const year = r.financial_year?.name ?? '';
         return (

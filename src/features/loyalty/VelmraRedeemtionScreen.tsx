@@ -1,14 +1,11 @@
 // The Velmora redemption history: one folding row per business year with the points redeemed in it,
 // opening to the year's redemptions.
-import { useState } from 'react';
-import { useAuthBloc } from '../../api/authBloc';
 import './endpoints';
-import { usePageNav, useStartup } from '../../app/navigator';
+import { useStartup } from '../../app/navigator';
 import { plainText } from '../../lib/plainText';
 import { FoldingRow } from '../../ui/FoldingRow';
-import { useLoad } from '../../ui/useLoad';
 import type { RedemptionDatum } from './models';
-import { HeadingRow, LoyaltyListFrame, type Column } from './parts';
+import { HeadingRow, LoyaltyListFrame, useYearRecords, type Column } from './parts';
 
 const COLUMNS = (reward: string, qty: string, points: string, date: string): Column[] => [
   [reward, 3],
@@ -18,16 +15,12 @@ const COLUMNS = (reward: string, qty: string, points: string, date: string): Col
 ];
 
 export function VelmraRedeemtionScreen() {
-  const bloc = useAuthBloc();
-  const nav = usePageNav();
-  const load = useLoad({ initiallyLoading: true });
-  const [records, setRecords] = useState<RedemptionDatum[]>([]);
-
-  const _callCategory = () => load.run(() => bloc.getRedemption(), (m) => setRecords((r) => [...r, ...m.data]));
+  const { records, loading, load } = useYearRecords<RedemptionDatum>();
+  const _callCategory = () => load((bloc) => bloc.getRedemption(), (m) => m.data);
   useStartup(_callCategory);
 
   return (
-    <LoyaltyListFrame title="Velmora Redemtion" onBack={() => nav.pop()} loading={load.loading} heading={<HeadingRow columns={[['Business Year', 4], ['Redemtion Points', 3, 'right']]} />}>
+    <LoyaltyListFrame title="Velmora Redemtion" loading={loading} heading={<HeadingRow columns={[['Business Year', 4], ['Redemtion Points', 3, 'right']]} />}>
       {records.length === 0 ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, minHeight: 200 }}>No Data found.</div>
       ) : (

@@ -1,8 +1,11 @@
-// Pieces of the Velmora list pages: their frame (title band, heading row, divider, scrolling rows) and
-// the rows of columns.
-import type { ReactNode } from 'react';
+// Pieces of the Velmora list pages: their year records, their frame (title band, heading row,
+// divider, scrolling rows) and the rows of columns.
+import { useState, type ReactNode } from 'react';
+import { useAuthBloc, type AuthBloc } from '../../api/authBloc';
+import { usePageNav } from '../../app/navigator';
 import { brandBlue } from '../../app/theme';
 import { PageFrame } from '../../ui/PageFrame';
+import { useLoad } from '../../ui/useLoad';
 
 /** A column: its text, its share of the line, and its side. */
 export type Column = [text: string, flex: number, align?: 'left' | 'right'];
@@ -28,9 +31,23 @@ export function HeadingRow({ columns, line = false, plain = false, size }: { col
   );
 }
 
-export function LoyaltyListFrame({ title, onBack, loading, heading, children }: { title: string; onBack: () => void; loading: boolean; heading: ReactNode; children: ReactNode }) {
+/**
+ * A list page's year records, empty at first. `load` sends the page's request and appends the records
+ * of its reply in reply order; a failed load leaves the list as it is. The page opens loading.
+ */
+export function useYearRecords<R>() {
+  const bloc = useAuthBloc();
+  const loads = useLoad({ initiallyLoading: true });
+  const [records, setRecords] = useState<R[]>([]);
+  const load = <M,>(request: (bloc: AuthBloc) => Promise<M>, recordsOf: (reply: M) => R[]) => loads.run(() => request(bloc), (m) => setRecords((r) => [...r, ...recordsOf(m)]));
+  return { records, loading: loads.loading, load };
+}
+
+/** The frame of a list page; its back arrow closes the page. */
+export function LoyaltyListFrame({ title, loading, heading, children }: { title: string; loading: boolean; heading: ReactNode; children: ReactNode }) {
+  const nav = usePageNav();
   return (
-    <PageFrame own title={title} centerTitle onBack={onBack} picture="page" loading={loading} scroll={false}>
+    <PageFrame own title={title} centerTitle onBack={() => nav.pop()} picture="page" loading={loading} scroll={false}>
       <div style={{ position: 'relative', padding: '14px 20px 10px', flexShrink: 0 }}>{heading}</div>
       <div style={{ position: 'relative', height: 1, background: '#ECECEC', flexShrink: 0 }} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{children}</div>

@@ -1,13 +1,16 @@
 // The sales lists' filter sheet: "Filter" with its close icon, the choice rows, and "Reset" and
-// "Filter" at the bottom. The rows' menus share one search text, cleared whenever a menu closes.
+// "Filter" at the bottom. The rows' menus share one search text, cleared whenever a menu closes. A
+// page opens its sheet with `useFilterSheet`.
 import CloseIcon from '@mui/icons-material/Close';
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { brandBlue } from '../../app/theme';
+import type { ValueStream } from '../../lib/stream';
 import { showBottomSheet } from '../../platform/dialogs';
 import { SearchableDropdown, type DropdownEntry } from '../../ui/SearchableDropdown';
+import { usePublished, useStreamValue } from '../../ui/StreamView';
 
 export const SEARCH_HINT = 'Search for an item...';
 
@@ -96,4 +99,26 @@ export function FilterButton({ onClick }: { onClick: () => void }) {
 /** Opens a filter sheet; it closes with its close icon, a tap outside or the system back. */
 export function openFilterSheet(render: (close: () => void) => ReactNode): void {
   void showBottomSheet<void>((close) => render(() => close()), { paperStyle: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } });
+}
+
+/** What a page's sheet draws from: the page's view and actions as of the page's latest drawing. */
+export interface SheetProps<V, A> {
+  view: V;
+  actions: A;
+  close: () => void;
+}
+
+function SheetHost<V, A>({ view, actions, close, Sheet }: { view: ValueStream<V>; actions: { readonly current: A }; close: () => void; Sheet: ComponentType<SheetProps<V, A>> }) {
+  return <Sheet view={useStreamValue(view)} actions={actions.current} close={close} />;
+}
+
+/**
+ * The opener of a page's filter sheet. The sheet is drawn outside the page, so the page publishes its
+ * view at each drawing and the sheet redraws with it, calling the actions of that drawing.
+ */
+export function useFilterSheet<V, A>(view: V, actions: A, Sheet: ComponentType<SheetProps<V, A>>): () => void {
+  const actionsRef = useRef(actions);
+  actionsRef.current = actions;
+  const published = usePublished(view);
+  return () => openFilterSheet((close) => <SheetHost view={published} actions={actionsRef} close={close} Sheet={Sheet} />);
 }

@@ -9,17 +9,14 @@ import { usePageNav, useStartup } from '../../app/navigator';
 import { pages } from '../../app/pages';
 import { brandBlue } from '../../app/theme';
 import { formatRupees } from '../../lib/format';
-import type { ValueStream } from '../../lib/stream';
-import type { Datum, FinancialYear } from '../../models/sales';
-import { logLine } from '../../platform/log';
+import type { Datum, DealersalesListModel, FinancialYear } from '../../models/sales';
 import { PageFrame } from '../../ui/PageFrame';
-import { usePublished, useStreamValue } from '../../ui/StreamView';
 import { VirtualList } from '../../ui/VirtualList';
 import { useLoad } from '../../ui/useLoad';
-import { ChoiceRow, FilterButton, FilterSheet, openFilterSheet, textEntries } from './FilterSheet';
+import { ChoiceRow, FilterButton, FilterSheet, textEntries, useFilterSheet, type SheetProps } from './FilterSheet';
 import { choiceLists, lineDateText, narrowSales, NO_CHOICES, saleDetailsOf, salesTotal, shownYear, type ChoiceLists, type SalesChoices } from './rules';
 import { SaleDatalis } from './SaleDatalis';
-import { useYearFilter } from './yearFilter';
+import { useYearFilter, type YearListLoad } from './yearFilter';
 
 const NO_LISTS: ChoiceLists = { categories: [], months: [], types: [], products: [] };
 
@@ -56,21 +53,18 @@ export function SalesTransactionsScreen({ yearId }: { yearId?: number | null }) 
     setChoicesState(next);
   };
 
-  /** Loads a year's lines and narrows them by the choices of the moment; true when applied. */
-  const transactionsLoad = (id: number | null) =>
-    loads.run(
-      () => bloc.DealersalesList1({ financial_year: id }),
-      (m) => {
-        const narrowed = narrowSales(m.data, choicesRef.current);
-        setLists(choiceLists(m.data));
-        setLines(narrowed);
-        setTotal(salesTotal(narrowed));
-      },
-      (e) => logLine('DealersalesList1 failed ===== ', e),
-      { latestWins: true },
-    );
-
-  const year = useYearFilter(bloc, loads, yearId ?? null, transactionsLoad, () => setChoices(NO_CHOICES));
+  const transactions: YearListLoad<DealersalesListModel> = {
+    request: (id) => bloc.DealersalesList1({ financial_year: id }),
+    // a year's lines narrowed by the choices of the moment
+    apply(m) {
+      const narrowed = narrowSales(m.data, choicesRef.current);
+      setLists(choiceLists(m.data));
+      setLines(narrowed);
+      setTotal(salesTotal(narrowed));
+    },
+    label: 'DealersalesList1',
+  };
+  const year = useYearFilter(bloc, loads, yearId ?? null, transactions, () => setChoices(NO_CHOICES));
   useStartup(() => year.start());
 
   const sheetActions: SheetActions = {
@@ -85,11 +79,7 @@ export function SalesTransactionsScreen({ yearId }: { yearId?: number | null }) 
       close();
     },
   };
-  const actionsRef = useRef(sheetActions);
-  actionsRef.current = sheetActions;
-  const view = usePublished<SheetView>({ years: year.years, chosenYear: year.chosenYear, choices, lists });
-
-  const openSheet = () => openFilterSheet((close) => <TransactionsSheet view={view} actions={actionsRef} close={close} />);
+  const openSheet = useFilterSheet<SheetView, SheetActions>({ years: year.years, chosenYear: year.chosenYear, choices, lists }, sheetActions, TransactionsSheet);
 
   return (
     <PageFrame title="Sale Transactions" onBack={() => void nav.open(pages.SalesPage, {})} actions={<FilterButton onClick={openSheet} />} picture="page" loading={loads.loading} scroll={false}>
@@ -140,9 +130,7 @@ function LineEntry({ line, onOpen }: { line: Datum; onOpen: () => void }) {
   );
 }
 
-function TransactionsSheet({ view, actions: ref, close }: { view: ValueStream<SheetView>; actions: { readonly current: SheetActions }; close: () => void }) {
-  const { years, chosenYear, choices, lists } = useStreamValue(view);
-  const actions = ref.current;
+function TransactionsSheet({ view: { years, chosenYear, choices, lists }, actions, close }: SheetProps<SheetView, SheetActions>) {
   const shown = shownYear(chosenYear, years);
   return (
     <FilterSheet height={400} onClose={close} onReset={() => actions.reset()} onFilter={() => actions.filter(close)}>

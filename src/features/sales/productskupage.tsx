@@ -7,14 +7,11 @@ import './endpoints';
 import { usePageNav, useStartup } from '../../app/navigator';
 import { pages } from '../../app/pages';
 import { brandBlue } from '../../app/theme';
-import type { FinancialYear, Sale } from '../../models/sales';
-import { logLine } from '../../platform/log';
+import type { FinancialYear, GetUniqueSku, Sale } from '../../models/sales';
 import { PageFrame } from '../../ui/PageFrame';
-import { useStreamValue, usePublished } from '../../ui/StreamView';
-import type { ValueStream } from '../../lib/stream';
 import { useLoad } from '../../ui/useLoad';
-import { ChoiceRow, FilterButton, FilterSheet, openFilterSheet, textEntries } from './FilterSheet';
-import { useYearFilter } from './yearFilter';
+import { ChoiceRow, FilterButton, FilterSheet, textEntries, useFilterSheet, type SheetProps } from './FilterSheet';
+import { useYearFilter, type YearListLoad } from './yearFilter';
 import { narrowProducts, productNames, shownYear, sortByName } from './rules';
 
 interface SheetView {
@@ -45,19 +42,15 @@ export function Productskupage({ yearId }: { yearId?: number | null }) {
     setProduct(name);
   };
 
-  /** Loads a year's products; true when this load's reply was applied. */
-  const productLoad = (id: number | null) =>
-    loads.run(
-      () => bloc.UniqueskuList1({ financial_year: id }),
-      (m) => {
-        setNames(productNames(m.sales));
-        setRows(sortByName(m.sales));
-      },
-      (e) => logLine('UniqueskuList1 failed ===== ', e),
-      { latestWins: true },
-    );
-
-  const year = useYearFilter(bloc, loads, yearId ?? null, productLoad, () => chooseProductValue(null));
+  const products: YearListLoad<GetUniqueSku> = {
+    request: (id) => bloc.UniqueskuList1({ financial_year: id }),
+    apply(m) {
+      setNames(productNames(m.sales));
+      setRows(sortByName(m.sales));
+    },
+    label: 'UniqueskuList1',
+  };
+  const year = useYearFilter(bloc, loads, yearId ?? null, products, () => chooseProductValue(null));
   useStartup(() => year.start());
 
   const sheetActions: SheetActions = {
@@ -71,11 +64,7 @@ export function Productskupage({ yearId }: { yearId?: number | null }) {
       close();
     },
   };
-  const actionsRef = useRef(sheetActions);
-  actionsRef.current = sheetActions;
-  const view = usePublished<SheetView>({ years: year.years, chosenYear: year.chosenYear, names, product });
-
-  const openSheet = () => openFilterSheet((close) => <UniqueSkuSheet view={view} actions={actionsRef} close={close} />);
+  const openSheet = useFilterSheet<SheetView, SheetActions>({ years: year.years, chosenYear: year.chosenYear, names, product }, sheetActions, UniqueSkuSheet);
 
   return (
     <PageFrame
@@ -111,9 +100,7 @@ export function Productskupage({ yearId }: { yearId?: number | null }) {
 
 export { Productskupage as productskupage };
 
-function UniqueSkuSheet({ view, actions: ref, close }: { view: ValueStream<SheetView>; actions: { readonly current: SheetActions }; close: () => void }) {
-  const { years, chosenYear, names, product } = useStreamValue(view);
-  const actions = ref.current;
+function UniqueSkuSheet({ view: { years, chosenYear, names, product }, actions, close }: SheetProps<SheetView, SheetActions>) {
   const shown = shownYear(chosenYear, years);
   return (
     <FilterSheet height={300} onClose={close} onReset={() => actions.reset()} onFilter={() => void actions.filter(close)}>

@@ -22,11 +22,28 @@ export interface YearFilter {
   reloadChosen(): Promise<boolean>;
 }
 
+/** A list's load of one year's records. */
+export interface YearListLoad<M> {
+  request(yearId: number | null): Promise<M>;
+  /** What the page does with a reply that is applied. */
+  apply(reply: M): void;
+  /** The request's name in the log line of a failure. */
+  label: string;
+}
+
 /** The year choice both sales lists share, around the list's own load and choices. */
-export function useYearFilter(bloc: AuthBloc, loads: Load, openingYearId: number | null, listLoad: (yearId: number | null) => Promise<boolean>, clearChoices: () => void): YearFilter {
+export function useYearFilter<M>(bloc: AuthBloc, loads: Load, openingYearId: number | null, list: YearListLoad<M>, clearChoices: () => void): YearFilter {
   const [years, setYears] = useState<FinancialYear[]>([]);
   const [chosenYear, setChosenYear] = useState<FinancialYear | null>(null);
   const chosenYearId = useRef<number | null>(null);
+  /** Loads a year's records; true when this load's reply was applied. */
+  const listLoad = (yearId: number | null) =>
+    loads.run(
+      () => list.request(yearId),
+      (m) => list.apply(m),
+      (e) => logLine(`${list.label} failed ===== `, e),
+      { latestWins: true },
+    );
   return {
     years,
     chosenYear,
