@@ -1,5 +1,5 @@
 // Cold start in Chromium under 4x CPU throttling: a fresh browser and profile (empty cache) per load,
-// time from navigation start to the first frame that shows a given element.
+// time from navigation start to the browser's own paint time of a given element (element timing).
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { chromium, type BrowserContext } from '@playwright/test';
@@ -22,32 +22,38 @@ export interface TraceEvent {
 
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8', 'blink.user_timing', 'loading', '__metadata'].join(',');
 
-/** What a load waits for: an element (and for an image, its decode) to be on screen. */
+/** An entry of the browser's element timing (not in TypeScript's DOM types yet). */
+interface ElementTiming extends PerformanceEntry {
+  identifier: string;
+  renderTime: number;
+}
+
+/** What a load waits for: an element to be painted. */
 export interface Target {
   selector: string;
-  image?: boolean;
 }
 
 /**
- * Runs in the page before its own scripts. When the target element enters the DOM (and an image has
- * decoded), it asks for an animation frame; the frame rendered after that callback is the first that
- * contains the element, and a task posted from the callback runs once that frame is done. Its
- * performance.now() - milliseconds since navigation start - is the figure.
+ * Runs in the page before any of its own scripts (inline ones too). The first element matching the
+ * selector is marked for the browser's element timing as soon as it enters the DOM, with everything
+ * inside it, before any frame can paint it; the figure is the render time of the first element-timing
+ * entry of the marks: when the browser painted the element's first text or its loaded image, in
+ * milliseconds since navigation start. The same for the app and the bare page, and a picture that
+ * markup draws before any script counts when it is painted.
  * No named inner functions: tsx would wrap them in a helper that the page does not have.
  */
 function markDrawn(target: Target): void {
+  const w = window as unknown as { __drawnAt?: number };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as ElementTiming[]) {
+      if (e.identifier === 'bench-drawn' && w.__drawnAt === undefined && e.renderTime > 0) w.__drawnAt = e.renderTime;
+    }
+  }).observe({ type: 'element', buffered: true });
   const observer = new MutationObserver(() => {
     const el = document.querySelector(target.selector);
     if (!el) return;
     observer.disconnect();
-    const decoded = target.image ? (el as HTMLImageElement).decode() : Promise.resolve();
-    void decoded.then(() =>
-      requestAnimationFrame(() => {
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => ((window as unknown as { __drawnAt?: number }).__drawnAt = performance.now());
-        ch.port2.postMessage(null);
-      }),
-    );
+    for (const e of [el, ...el.querySelectorAll('*')]) e.setAttribute('elementtiming', 'bench-drawn');
   });
   observer.observe(document, { childList: true, subtree: true });
 }

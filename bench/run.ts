@@ -120,7 +120,7 @@ async function main(): Promise<void> {
     if (runs('cold')) {
       const kinds: { key: string; label: string; url: string; target: Target; profile?: string }[] = [
         { key: 'bare', label: 'bare page: button drawn', url: `${bareServer.url}/`, target: { selector: '[data-testid="bare-button"]' } },
-        { key: 'splash', label: 'signed out: splash image drawn', url: appUrl, target: { selector: '[data-testid="splash-image"]', image: true } },
+        { key: 'splash', label: 'signed out: splash image drawn', url: appUrl, target: { selector: '[data-testid="splash-image"]' } },
         { key: 'dashboard', label: 'signed in: dashboard tiles drawn', url: appUrl, target: { selector: '[data-testid="module-grid"] [data-testid^="tile-"]' }, profile },
       ];
       const times = kinds.map(() => [] as number[]);
@@ -133,7 +133,7 @@ async function main(): Promise<void> {
       }
       const bare = spread(times[0]);
       console.log(`\nCold start, Chromium, 4x CPU throttling, fresh browser and profile per load, median of ${LOADS} loads`);
-      console.log('  (navigation start to the first frame rendered after the element is in the page and, for an image, decoded)');
+      console.log("  (navigation start to the browser's paint time of the element: its first text or its loaded image, by element timing)");
       row('', 'median', 'min', 'max', 'vs bare');
       for (const [i, k] of kinds.entries()) {
         const s = spread(times[i]);
@@ -141,7 +141,7 @@ async function main(): Promise<void> {
         spreadRow(k.label, s, `${ratio.toFixed(2)} x`);
         results[`coldStart.${k.key}`] = { ...s, ratio };
       }
-      goal('signed out: splash drawn vs the bare page', (results['coldStart.splash'] as { ratio: number }).ratio, 1.3, ' x');
+      goal('signed out: splash drawn vs the bare page', (results['coldStart.splash'] as { ratio: number }).ratio, 1.1, ' x');
       goal('signed in: dashboard tiles drawn vs the bare page', (results['coldStart.dashboard'] as { ratio: number }).ratio, 1.5, ' x');
     }
 

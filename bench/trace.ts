@@ -67,7 +67,7 @@ async function main(): Promise<void> {
     const profile = join(out, 'signed-in-profile');
     await signedInProfile(profile, server.url);
     const kinds = [
-      { label: 'signed out: splash image drawn', target: { selector: '[data-testid="splash-image"]', image: true } },
+      { label: 'signed out: splash image drawn', target: { selector: '[data-testid="splash-image"]' } },
       { label: 'signed in: dashboard tiles drawn', target: { selector: '[data-testid="module-grid"] [data-testid^="tile-"]' }, profile },
     ];
     for (const k of kinds) {
