@@ -39,14 +39,18 @@ export interface Target {
  * inside it, before any frame can paint it; the figure is the render time of the first element-timing
  * entry of the marks: when the browser painted the element's first text or its loaded image, in
  * milliseconds since navigation start. The same for the app and the bare page, and a picture that
- * markup draws before any script counts when it is painted.
+ * markup draws before any script counts when it is painted. The figure goes out through a binding:
+ * waiting for it in the page (Playwright's polling) would put the tool's own script into the start.
  * No named inner functions: tsx would wrap them in a helper that the page does not have.
  */
 function markDrawn(target: Target): void {
-  const w = window as unknown as { __drawnAt?: number };
+  const w = window as unknown as { __benchDrawn(at: number): void };
+  let reported = false;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as ElementTiming[]) {
-      if (e.identifier === 'bench-drawn' && w.__drawnAt === undefined && e.renderTime > 0) w.__drawnAt = e.renderTime;
+      if (e.identifier !== 'bench-drawn' || reported || !(e.renderTime > 0)) continue;
+      reported = true;
+      w.__benchDrawn(e.renderTime);
     }
   }).observe({ type: 'element', buffered: true });
   const observer = new MutationObserver(() => {
@@ -77,22 +81,24 @@ export async function coldLoad(workDir: string, url: string, target: Target, sig
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    let drawn!: (at: number) => void;
+    const drawnAt = new Promise<number>((resolve) => (drawn = resolve));
+    await page.exposeBinding('__benchDrawn', (_source, at: number) => drawn(at));
     await page.addInitScript(markDrawn, target);
     const events: TraceEvent[] = [];
     if (opts.trace) {
       cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
       await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
     }
-    await page.goto(url);
-    const handle = await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt, null, { polling: 100, timeout: 60_000 });
-    const drawnAt = (await handle.jsonValue()) as number;
+    await page.goto(url, { waitUntil: 'commit' });
+    const at = await Promise.race([drawnAt, new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`Nothing drawn for ${target.selector} within 60 s`)), 60_000))]);
     if (opts.trace) {
       const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
       await cdp.send('Tracing.end');
       await done;
-      opts.trace(events, drawnAt);
+      opts.trace(events, at);
     }
-    return drawnAt;
+    return at;
   } finally {
     await context.close();
     rmSync(dir, { recursive: true, force: true });
