@@ -1,7 +1,7 @@
 // The first screens a dealer sees, pixel for pixel at 360 x 690: the splash, the login page and the
 // dashboard (full and partial profile). The references were taken from the build whose pages were
 // drawn by script alone, before the splash moved into index.html and the dashboard's looks into a
-// stylesheet.
+// stylesheet. And the splash that index.html draws before the app's script: when, and its hand-over.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,6 +42,19 @@ async function stillSplash(page: Page): Promise<void> {
   await page.route('**/assets/images/splash1.gif', (route) => route.fulfill({ body, contentType: 'image/gif' }));
 }
 
+/** Holds the app's start script back until `release` is called. */
+async function holdStartScript(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const storage = (page: Page) => page.evaluate(() => Object.entries(localStorage).sort());
+
 async function picturesLoaded(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0))).toBe(true);
 }
@@ -73,4 +86,62 @@ test.describe('the first screens, pixel for pixel', () => {
       await expect(page).toHaveScreenshot(`${name}.png`, SAME);
     });
   }
+});
+
+test.describe('the splash drawn by index.html', () => {
+  test('signed out it is drawn before the script, as the splash page draws it, and the page takes over that very picture', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(r.url()));
+    await stillSplash(page);
+    await page.clock.install({ time: MORNING });
+    const release = await holdStartScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByTestId('splash-image')).toBeVisible();
+    await picturesLoaded(page);
+    await expect(page.locator('#root')).toBeEmpty();
+    await expect(page).toHaveScreenshot('splash.png', SAME);
+    const before = await page.getByTestId('splash-image').boundingBox();
+    await page.evaluate(() => ((window as unknown as { early: Element | null }).early = document.querySelector('[data-testid="splash-image"]')));
+
+    release();
+    await expect(page.locator('#root .page [data-testid="splash-image"]')).toBeVisible();
+    await expect(page.locator('#early-splash')).toHaveCount(0);
+    expect(await page.evaluate(() => document.querySelector('[data-testid="splash-image"]') === (window as unknown as { early: Element | null }).early)).toBe(true);
+    expect(await page.getByTestId('splash-image').boundingBox()).toEqual(before);
+    await expect(page).toHaveScreenshot('splash.png', SAME);
+    expect(fetched.filter((u) => u.endsWith('/splash1.gif'))).toHaveLength(1);
+    await page.clock.runFor(5000);
+    await expect(page.getByText('Login', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('splash-image')).toHaveCount(0);
+  });
+
+  for (const [what, record, drawn] of [
+    ['no stored record', null, true],
+    ['a stored empty record', 's', true],
+    ['a stored sign-in record', 's{"code":0,"user":{"id":1}}', false],
+    ['a stored record of another form', 'i7', false],
+  ] as const) {
+    test(`with ${what} ${drawn ? 'it is drawn' : 'nothing is drawn'} before the script, and nothing is written`, async ({ page }) => {
+      await openApp(page);
+      await page.evaluate((r) => {
+        localStorage.clear();
+        localStorage.setItem('CapacitorStorage.user_name', 'sMehta');
+        if (r !== null) localStorage.setItem('CapacitorStorage.user_data', r);
+      }, record);
+      const stored = await storage(page);
+      await holdStartScript(page);
+      await page.reload({ waitUntil: 'commit' });
+      await page.waitForSelector('#root', { state: 'attached' });
+      await expect(page.locator('#early-splash [data-testid="splash-image"]')).toHaveCount(drawn ? 1 : 0);
+      expect(await storage(page)).toEqual(stored);
+    });
+  }
+
+  test("in the phone's shell nothing is drawn before the script: the launch screen covers the start", async ({ page }) => {
+    await page.addInitScript(() => ((window as unknown as { androidBridge: object }).androidBridge = {}));
+    await holdStartScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForSelector('#root', { state: 'attached' });
+    await expect(page.locator('#early-splash')).toHaveCount(0);
+  });
 });

@@ -6,6 +6,7 @@ import { pages } from './app/pages';
 import { USER_DATA } from './app/sessionKeys';
 import { setStartPage } from './app/startPage';
 import { initCrashReporting, installGlobalErrorHandlers, recordError } from './platform/crash';
+import { dropEarlySplash } from './platform/earlySplash';
 import { waitForWindowSize } from './platform/env';
 import { setWebExit } from './platform/exit';
 import { logLine } from './platform/log';
@@ -26,6 +27,8 @@ async function chooseStartPage(): Promise<() => React.ReactElement> {
     // an unreadable stored record starts signed out rather than on a blank screen
     logLine('Stored sign-in record unreadable ===== ', e);
   }
+  // index.html drew the splash from the same record; were it ever to disagree, the dashboard wins
+  if (signedIn) dropEarlySplash();
   const page = signedIn ? pages.Dashbordscreen : pages.InitialPage;
   const Start = await page.load();
   if (!Start) throw new Error('The start page could not be loaded');

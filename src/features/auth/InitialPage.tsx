@@ -1,5 +1,7 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { usePageNav, usePageTimeout, useStartup, type PageNav } from '../../app/navigator';
 import { pages } from '../../app/pages';
+import { adoptEarlySplash, earlySplashPicture } from '../../platform/earlySplash';
 import { whenIdle } from '../../platform/env';
 
 // the splash draws without the login page's code, which is fetched while the splash shows
@@ -15,14 +17,23 @@ async function openLogin(nav: PageNav): Promise<void> {
   }
 }
 
-/** The splash: the animated image for five seconds, then the login page in its place. */
+/**
+ * The splash: the animated image for five seconds, then the login page in its place. Its look is in
+ * index.html's stylesheet, which draws the same splash before the app's script has loaded; the first
+ * splash takes that picture over (before the frame), later ones draw their own.
+ */
 export function InitialPage() {
   const nav = usePageNav();
+  const [early] = useState(earlySplashPicture);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (early && box.current) adoptEarlySplash(early, box.current);
+  }, [early]);
   useStartup(() => whenIdle(() => void pages.LoginPage.load()));
   usePageTimeout(() => void openLogin(nav), 5000);
   return (
-    <div style={{ background: '#fff', position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 10px' }}>
-      <img src="assets/images/splash1.gif" alt="Korvanta" data-testid="splash-image" style={{ maxWidth: '100%' }} />
+    <div className="splash" ref={box}>
+      {!early && <img src="assets/images/splash1.gif" alt="Korvanta" data-testid="splash-image" />}
     </div>
   );
 }
