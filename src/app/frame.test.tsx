@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -7,6 +9,7 @@ import { renderPage } from '../testing/page';
 import { useOverlay } from '../ui/useOverlay';
 import { lazy, lazyPage } from './lazyPage';
 import { pageNav, pageStack, usePageNav, type PageNav } from './navigator';
+import { MyAppTheme, PALETTE_PROPERTIES, writePaletteProperties } from './theme';
 
 function Page({ name }: { name: string }) {
   return <div>{`page ${name}`}</div>;
@@ -121,5 +124,25 @@ describe('code loaded on demand', () => {
     await act(() => pageNav(0).open(page, {}));
     expect(pageStack.snapshot()).toHaveLength(1);
     expect(screen.getByText('page here')).toBeVisible();
+  });
+});
+
+describe('the palette of the static stylesheets', () => {
+  it("is the theme's, written on the document", () => {
+    const { palette } = MyAppTheme.lightTheme;
+    writePaletteProperties(document.documentElement.style);
+    const written = (name: string) => document.documentElement.style.getPropertyValue(name);
+    expect([written('--brand-blue'), written('--lime'), written('--off-white'), written('--page-grey')]).toEqual([palette.primary.main, palette.lime.main, palette.offWhite.main, palette.background.default]);
+  });
+
+  it('holds every custom property a stylesheet reads that the sheet does not set itself', () => {
+    const sheets = readdirSync('src', { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.css'));
+    expect(sheets.length).toBeGreaterThan(0);
+    for (const f of sheets) {
+      const css = readFileSync(join('src', f), 'utf8');
+      const own = new Set([...css.matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1]));
+      const read = [...css.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]);
+      expect(read.filter((v) => !own.has(v) && !(v in PALETTE_PROPERTIES)), f).toEqual([]);
+    }
   });
 });

@@ -42,6 +42,29 @@ export const lime = '#BCD018';
 export const offWhite = '#FFFAF3';
 export const pageGrey = '#F0F1F1';
 export const ink = '#231F20';
+/** The tiles' and bars' gradients: brand blue fading to pale blue, lime fading to pale green. */
+export const blueGradient = [brandBlue, '#CCDEFF'] as const;
+export const limeGradient = ['#BED130', '#CEFFE3'] as const;
+
+/**
+ * The palette as CSS custom properties, for the looks that static stylesheets draw; written once on
+ * the document at start, so the theme stays the one source of these colours.
+ */
+export const PALETTE_PROPERTIES: Readonly<Record<string, string>> = {
+  '--brand-blue': brandBlue,
+  '--lime': lime,
+  '--off-white': offWhite,
+  '--page-grey': pageGrey,
+  '--ink': ink,
+  '--blue-from': blueGradient[0],
+  '--blue-to': blueGradient[1],
+  '--lime-from': limeGradient[0],
+  '--lime-to': limeGradient[1],
+};
+
+export function writePaletteProperties(style: CSSStyleDeclaration): void {
+  for (const [name, value] of Object.entries(PALETTE_PROPERTIES)) style.setProperty(name, value);
+}
 
 export const fonts = {
   regular: '"GillSansRegular", "Gill Sans", "Gill Sans MT", Calibri, "Noto Sans", sans-serif',

@@ -3,9 +3,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
-import { brandBlue } from '../app/theme';
-
-export const LIME_GRADIENT = ['#BED130', '#CEFFE3'] as const;
+import { brandBlue, limeGradient } from '../app/theme';
 
 export interface GradientTileProps {
   label: string;
@@ -16,7 +14,7 @@ export interface GradientTileProps {
   gradient?: readonly [string, string];
 }
 
-export function GradientTile({ label, icon: Icon, onTap, value, gradient = LIME_GRADIENT }: GradientTileProps) {
+export function GradientTile({ label, icon: Icon, onTap, value, gradient = limeGradient }: GradientTileProps) {
   return (
     <ButtonBase
       focusRipple

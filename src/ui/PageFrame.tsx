@@ -6,6 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ownFrameTheme } from '../app/theme';
 import { LoadingOverlay } from './LoadingOverlay';
 import { TitleBar, type TitleBarProps } from './TitleBar';
+import './PageFrame.css';
 
 export const BACKGROUND_PICTURE = 'assets/images/bgpage.png';
 
@@ -26,21 +27,23 @@ export interface PageFrameProps extends Partial<TitleBarProps> {
 }
 
 export function BackgroundPicture() {
-  return <img src={BACKGROUND_PICTURE} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', pointerEvents: 'none' }} />;
+  return <img src={BACKGROUND_PICTURE} alt="" className="page-frame-picture" />;
 }
 
 export function PageFrame({ title, onBack, centerTitle, height, arrow, actions, end, header, picture = 'none', background = '#fff', own = false, loading, scroll = true, bodyStyle, children }: PageFrameProps) {
   const bar = header ?? (title !== undefined ? <TitleBar title={title} onBack={onBack} centerTitle={centerTitle} height={height} arrow={arrow} actions={actions} end={end} /> : null);
   const body = (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="page-frame-body">
       {picture === 'body' && <BackgroundPicture />}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, ...(scroll ? { overflowY: 'auto' } : { display: 'flex', flexDirection: 'column' }), ...bodyStyle }}>{children}</div>
+      <div className={scroll ? 'page-frame-content scrolls' : 'page-frame-content lays-out'} style={bodyStyle}>
+        {children}
+      </div>
     </div>
   );
   let page = (
-    <div lang={own ? 'en-US' : undefined} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
+    <div lang={own ? 'en-US' : undefined} className="page-frame" style={{ background }}>
       {picture === 'page' && <BackgroundPicture />}
-      {bar && <div style={{ position: 'relative', flexShrink: 0 }}>{bar}</div>}
+      {bar && <div className="page-frame-bar">{bar}</div>}
       {body}
     </div>
   );

@@ -1,3 +1,11 @@
+import CallIcon from '@mui/icons-material/Call';
+import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
+import ConfirmationNumberOutlinedIcon from '@mui/icons-material/ConfirmationNumberOutlined';
+import CurrencyRupeeIcon from '@mui/icons-material/CurrencyRupee';
+import LocalActivityOutlinedIcon from '@mui/icons-material/LocalActivityOutlined';
+import MenuIcon from '@mui/icons-material/Menu';
+import PlayArrowOutlinedIcon from '@mui/icons-material/PlayArrowOutlined';
+import VideoLibraryOutlinedIcon from '@mui/icons-material/VideoLibraryOutlined';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -10,6 +18,7 @@ import { _handleClickMe, _onBackPressed } from './dialogs';
 import { LoadingOverlay } from './LoadingOverlay';
 import { OtpEntryField } from './OtpEntryField';
 import { PercentRing } from './PercentRing';
+import { StaticIcon } from './StaticIcon';
 import { useStreamValue } from './StreamView';
 
 describe('OtpEntryField', () => {
@@ -32,6 +41,17 @@ describe('OtpEntryField', () => {
     await user.click(screen.getByLabelText('OTP digit 3'));
     await user.keyboard('9');
     expect(completed).toHaveBeenLastCalledWith('1294');
+  });
+});
+
+describe('StaticIcon', () => {
+  const drawing = (svg: Element) => [svg.getAttribute('viewBox'), svg.getAttribute('aria-hidden'), svg.getAttribute('focusable'), svg.innerHTML];
+  // the dashboard's icons (some of several paths): the drawing must be the toolkit's own
+  it.each([MenuIcon, PlayArrowOutlinedIcon, CurrencyRupeeIcon, LocalActivityOutlinedIcon, ConfirmationNumberOutlinedIcon, CardGiftcardIcon, CallIcon, VideoLibraryOutlinedIcon])('draws what the toolkit draws for icon %#', (Icon) => {
+    const own = render(<Icon />).container.querySelector('svg')!;
+    const plain = render(<StaticIcon icon={Icon} className="x" />).container.querySelector('svg')!;
+    expect(drawing(plain)).toEqual(drawing(own));
+    expect(plain.getAttribute('class')).toBe('static-icon x');
   });
 });
 

@@ -7,7 +7,7 @@ import { lazy } from '../../app/lazyPage';
 import { prefetchModules } from '../../app/pages';
 import { signInRecordOf } from '../../app/session';
 import { OTP_RESPONSE, USER_NAME } from '../../app/sessionKeys';
-import { brandBlue, offWhite, pageGrey } from '../../app/theme';
+import { blueGradient, pageGrey } from '../../app/theme';
 import { isJsonObject } from '../../lib/json';
 import { OtpModel } from '../../models/signIn';
 import { whenIdle } from '../../platform/env';
@@ -16,9 +16,11 @@ import { PreferenceStore } from '../../platform/store';
 import { AppProgressBar } from '../../ui/AppProgressBar';
 import { _onBackPressed } from '../../ui/dialogs';
 import { PageFrame } from '../../ui/PageFrame';
+import { StaticIcon } from '../../ui/StaticIcon';
 import { useOverlay } from '../../ui/useOverlay';
 import { MODULE_ACTIONS, openProfilePage, POSITION_LOOKS, TILES, type TileSpec } from './modules';
 import { completionPercent, greetingFor, percentText, PROFILE_KEYS } from './rules';
+import './Dashbordscreen.css';
 
 type Panel = ComponentType<{ open: boolean; onClose: () => void }>;
 const drawerCode = lazy<Panel>('DrawerPanel', () => import('./DrawerPanel').then((m) => m.DrawerPanel));
@@ -81,18 +83,18 @@ export function Dashbordscreen() {
   useOverlay(drawerOpen, () => setDrawerOpen(false));
 
   const header = (
-    <header style={{ position: 'relative', height: 70, background: brandBlue, display: 'flex', alignItems: 'center', padding: '0 12px', gap: 10, flexShrink: 0 }}>
+    <header className="dash-header">
       <img src="assets/images/user.png" alt="" width={35} height={35} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid="greeting" style={{ color: '#fff', fontSize: 9, fontWeight: 500 }}>
+      <div className="dash-who">
+        <div data-testid="greeting" className="dash-greeting">
           {greeting}
         </div>
-        <div data-testid="header-name" style={{ color: offWhite, fontSize: 16, fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <div data-testid="header-name" className="dash-name">
           {userName}
         </div>
       </div>
-      <IconButton aria-label="Open menu" onClick={() => void openMenu()} sx={{ color: '#fff' }}>
-        <MenuIcon sx={{ fontSize: 35 }} />
+      <IconButton aria-label="Open menu" color="inherit" onClick={() => void openMenu()}>
+        <StaticIcon icon={MenuIcon} />
       </IconButton>
     </header>
   );
@@ -100,14 +102,14 @@ export function Dashbordscreen() {
   return (
     <PageFrame header={header} picture="page" background={pageGrey}>
       {percent < 100 && (
-        <section style={{ padding: '12px 0 0' }}>
-          <div style={{ color: '#000', fontSize: 16, margin: '0 10px 8px' }}>Profile Progress</div>
-          <AppProgressBar fraction={percent / 100} height={35} gradient={['#2674B7', '#CCDEFF']} onClick={() => void openProfilePage(nav)}>
-            <span style={{ color: '#000', fontSize: 12 }}>{percentText(percent)}</span>
+        <section className="dash-progress">
+          <div className="dash-progress-label">Profile Progress</div>
+          <AppProgressBar fraction={percent / 100} height={35} gradient={blueGradient} onClick={() => void openProfilePage(nav)}>
+            <span className="dash-percent">{percentText(percent)}</span>
           </AppProgressBar>
         </section>
       )}
-      {modules.length ? <ModulesGridViewBuilder /> : <div style={{ textAlign: 'center', marginTop: 40 }}>No modules available</div>}
+      {modules.length ? <ModulesGridViewBuilder /> : <div className="dash-no-modules">No modules available</div>}
       {DrawerView && <DrawerView open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
     </PageFrame>
   );
@@ -137,7 +139,7 @@ export function ModulesGridViewBuilder() {
   const enabled = model?.user?.modules ?? [];
   const shown = TILES.filter((t) => enabled.includes(t.moduleKey));
   return (
-    <div data-testid="module-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 15, rowGap: 25, padding: '15px 15px 25px' }}>
+    <div data-testid="module-grid" className="dash-grid">
       {shown.map((t, i) => (
         <GridListItem key={t.moduleKey} tile={t} position={i} />
       ))}
@@ -148,46 +150,15 @@ export function ModulesGridViewBuilder() {
 export function GridListItem({ tile, position }: { tile: TileSpec; position: number }) {
   const nav = usePageNav();
   const look = POSITION_LOOKS[position];
-  const Icon = tile.icon;
   const open = () => void MODULE_ACTIONS[tile.moduleKey]?.(nav);
   return (
-    <button
-      type="button"
-      data-testid={`tile-${tile.moduleKey}`}
-      data-gradient={look.gradient.join(',')}
-      onClick={open}
-      style={{
-        position: 'relative',
-        height: 150,
-        border: 'none',
-        borderRadius: 10,
-        padding: 0,
-        cursor: 'pointer',
-        overflow: 'hidden',
-        background: `linear-gradient(to bottom right, ${look.gradient[0]}, ${look.gradient[1]})`,
-        textAlign: 'left',
-      }}
-    >
-      <span style={{ position: 'absolute', left: 12, bottom: 40, color: '#000', fontSize: 18 }}>{tile.title}</span>
-      <span
-        style={{
-          position: 'absolute',
-          right: 0,
-          bottom: 0,
-          width: 60,
-          height: 60,
-          background: '#fff',
-          borderTopLeftRadius: 60,
-          borderBottomRightRadius: 10,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <PlayArrowOutlinedIcon style={{ fontSize: 40, color: look.iconColor }} />
+    <button type="button" data-testid={`tile-${tile.moduleKey}`} data-gradient={look.gradient.join(',')} className={`dash-tile ${look.tone}`} onClick={open}>
+      <span className="dash-tile-title">{tile.title}</span>
+      <span className="dash-tile-play">
+        <StaticIcon icon={PlayArrowOutlinedIcon} />
       </span>
-      <span style={{ position: 'absolute', top: 20, right: 20, width: 60, height: 60, background: '#fff', borderRadius: 49, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Icon style={{ fontSize: 35, color: look.iconColor }} />
+      <span className="dash-tile-badge">
+        <StaticIcon icon={tile.icon} />
       </span>
     </button>
   );

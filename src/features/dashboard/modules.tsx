@@ -9,6 +9,7 @@ import VideoLibraryOutlinedIcon from '@mui/icons-material/VideoLibraryOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { PageNav } from '../../app/navigator';
 import { actions, pages } from '../../app/pages';
+import { blueGradient, limeGradient } from '../../app/theme';
 
 export interface TileSpec {
   title: string;
@@ -25,17 +26,17 @@ export const TILES: readonly TileSpec[] = [
   { title: 'Video', moduleKey: 'Video', icon: VideoLibraryOutlinedIcon },
 ];
 
-const BLUE = ['#2674B7', '#CCDEFF'] as const;
-const LIME = ['#BED130', '#CEFFE3'] as const;
-
-/** The look of the tile shown at a position (0-based), whatever its module. */
-export const POSITION_LOOKS: readonly { gradient: readonly [string, string]; iconColor: string }[] = [
-  { gradient: BLUE, iconColor: '#BCD018' },
-  { gradient: LIME, iconColor: '#2674B7' },
-  { gradient: LIME, iconColor: '#2674B7' },
-  { gradient: BLUE, iconColor: '#BCD018' },
-  { gradient: BLUE, iconColor: '#BCD018' },
-  { gradient: LIME, iconColor: '#2674B7' },
+/**
+ * The look of the tile shown at a position (0-based), whatever its module: blue tiles carry lime icons,
+ * lime tiles blue ones (the stylesheet's tone classes draw both).
+ */
+export const POSITION_LOOKS: readonly { tone: 'blue' | 'lime'; gradient: readonly [string, string] }[] = [
+  { tone: 'blue', gradient: blueGradient },
+  { tone: 'lime', gradient: limeGradient },
+  { tone: 'lime', gradient: limeGradient },
+  { tone: 'blue', gradient: blueGradient },
+  { tone: 'blue', gradient: blueGradient },
+  { tone: 'lime', gradient: limeGradient },
 ];
 
 /** What each module key's tile opens; absent until that module is built. */
