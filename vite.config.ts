@@ -2,18 +2,23 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkSettings } from './src/api/settingsCheck.ts';
+import { staticStyleSheet } from './src/app/staticStyles.ts';
 import { drawEarlySplash } from './src/platform/earlySplash.ts';
 
-// index.html draws the splash before the app's script has loaded: the function runs inline as written
-function earlySplash(): Plugin {
-  const code = `(${drawEarlySplash.toString()})()`;
-  if (/\b__\w+\(/.test(code)) throw new Error(`The early splash script needs a helper of the transform: ${code}`);
+/**
+ * What index.html holds before any script: the stylesheet worked out from the theme, and the splash
+ * drawn when no sign-in record is stored (the function runs inline as written).
+ */
+function firstFrame(): Plugin {
+  const splash = `(${drawEarlySplash.toString()})()`;
+  if (/\b__\w+\(/.test(splash)) throw new Error(`The early splash script needs a helper of the transform: ${splash}`);
+  const fill = (html: string, place: string, content: string) => {
+    if (!html.includes(place)) throw new Error(`index.html has no ${place}`);
+    return html.replace(place, content);
+  };
   return {
-    name: 'early-splash',
-    transformIndexHtml(html) {
-      if (!html.includes('<!-- early splash -->')) throw new Error('index.html has no place for the early splash');
-      return html.replace('<!-- early splash -->', `<script>${code}</script>`);
-    },
+    name: 'first-frame',
+    transformIndexHtml: (html) => fill(fill(html, '<!-- static styles -->', `<style>${staticStyleSheet()}</style>`), '<!-- early splash -->', `<script>${splash}</script>`),
   };
 }
 
@@ -22,7 +27,7 @@ export default defineConfig({
     react(),
     // a wrong setting fails the build, not the app on the phone; the dev server leaves it to the app
     { name: 'check-settings', apply: 'build', configResolved: (config) => checkSettings(config.env) },
-    earlySplash(),
+    firstFrame(),
   ],
   base: './',
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },

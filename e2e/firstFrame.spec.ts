@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { DEMO, expect, openApp, PARTIAL, signedIn, test } from './standin';
+import { DEMO, expect, openApp, PARTIAL, signedIn, signIn, test } from './standin';
 
 const SPLASH = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images', 'splash1.gif');
 const MORNING = new Date(2024, 2, 5, 10, 0, 0);
@@ -86,6 +86,20 @@ test.describe('the first screens, pixel for pixel', () => {
       await expect(page).toHaveScreenshot(`${name}.png`, SAME);
     });
   }
+
+  test('the splash and the dashboard draw from static stylesheets: no style is worked out at run time', async ({ page }) => {
+    const runTimeStyles = () => page.locator('style[data-emotion]').count();
+    await page.clock.install({ time: MORNING });
+    await openApp(page);
+    await expect(page.locator('#root [data-testid="splash-image"]')).toBeVisible();
+    expect(await runTimeStyles()).toBe(0);
+    await page.clock.runFor(5000);
+    await signIn(page);
+    await page.reload();
+    await expect(page.getByTestId('module-grid').locator('[data-testid^="tile-"]')).toHaveCount(6);
+    await picturesLoaded(page);
+    expect(await runTimeStyles()).toBe(0);
+  });
 });
 
 test.describe('the splash drawn by index.html', () => {

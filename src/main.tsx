@@ -5,7 +5,6 @@ import { MyApp } from './app/MyApp';
 import { pages } from './app/pages';
 import { USER_DATA } from './app/sessionKeys';
 import { setStartPage } from './app/startPage';
-import { writePaletteProperties } from './app/theme';
 import { initCrashReporting, installGlobalErrorHandlers, recordError } from './platform/crash';
 import { dropEarlySplash } from './platform/earlySplash';
 import { waitForWindowSize } from './platform/env';
@@ -44,7 +43,6 @@ async function main() {
     setStartPage(start);
     await waitForWindowSize();
     await lockPortraitUp();
-    writePaletteProperties(document.documentElement.style);
     const container = document.getElementById('root')!;
     const root = createRoot(container, {
       onUncaughtError: (error) => recordError(error, true),

@@ -1,4 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { AppLocalizationsDelegate, LanguagesContext, resolveLocale } from '../i18n/languages';
@@ -56,7 +55,6 @@ export function MyApp({ startPage }: { startPage: ReactElement }) {
 
   return (
     <ThemeProvider theme={MyAppTheme.lightTheme}>
-      <CssBaseline />
       <LanguagesContext.Provider value={languages}>
         <div onPointerDown={hideKeyboard} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
           <NavigatorView />

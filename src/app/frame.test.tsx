@@ -9,7 +9,7 @@ import { renderPage } from '../testing/page';
 import { useOverlay } from '../ui/useOverlay';
 import { lazy, lazyPage } from './lazyPage';
 import { pageNav, pageStack, usePageNav, type PageNav } from './navigator';
-import { MyAppTheme, PALETTE_PROPERTIES, writePaletteProperties } from './theme';
+import { paletteProperties } from './theme';
 
 function Page({ name }: { name: string }) {
   return <div>{`page ${name}`}</div>;
@@ -128,13 +128,6 @@ describe('code loaded on demand', () => {
 });
 
 describe('the palette of the static stylesheets', () => {
-  it("is the theme's, written on the document", () => {
-    const { palette } = MyAppTheme.lightTheme;
-    writePaletteProperties(document.documentElement.style);
-    const written = (name: string) => document.documentElement.style.getPropertyValue(name);
-    expect([written('--brand-blue'), written('--lime'), written('--off-white'), written('--page-grey')]).toEqual([palette.primary.main, palette.lime.main, palette.offWhite.main, palette.background.default]);
-  });
-
   it('holds every custom property a stylesheet reads that the sheet does not set itself', () => {
     const sheets = readdirSync('src', { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.css'));
     expect(sheets.length).toBeGreaterThan(0);
@@ -142,7 +135,7 @@ describe('the palette of the static stylesheets', () => {
       const css = readFileSync(join('src', f), 'utf8');
       const own = new Set([...css.matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1]));
       const read = [...css.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]);
-      expect(read.filter((v) => !own.has(v) && !(v in PALETTE_PROPERTIES)), f).toEqual([]);
+      expect(read.filter((v) => !own.has(v) && !(v in paletteProperties())), f).toEqual([]);
     }
   });
 });

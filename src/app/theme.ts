@@ -46,25 +46,6 @@ export const ink = '#231F20';
 export const blueGradient = [brandBlue, '#CCDEFF'] as const;
 export const limeGradient = ['#BED130', '#CEFFE3'] as const;
 
-/**
- * The palette as CSS custom properties, for the looks that static stylesheets draw; written once on
- * the document at start, so the theme stays the one source of these colours.
- */
-export const PALETTE_PROPERTIES: Readonly<Record<string, string>> = {
-  '--brand-blue': brandBlue,
-  '--lime': lime,
-  '--off-white': offWhite,
-  '--page-grey': pageGrey,
-  '--ink': ink,
-  '--blue-from': blueGradient[0],
-  '--blue-to': blueGradient[1],
-  '--lime-from': limeGradient[0],
-  '--lime-to': limeGradient[1],
-};
-
-export function writePaletteProperties(style: CSSStyleDeclaration): void {
-  for (const [name, value] of Object.entries(PALETTE_PROPERTIES)) style.setProperty(name, value);
-}
 
 export const fonts = {
   regular: '"GillSansRegular", "Gill Sans", "Gill Sans MT", Calibri, "Noto Sans", sans-serif',
@@ -165,6 +146,25 @@ export const MyAppTheme = {
     return light;
   },
 };
+
+/**
+ * The palette as CSS custom properties, for the looks that static stylesheets draw. index.html's
+ * stylesheet carries them, worked out from the theme when the app is built.
+ */
+export function paletteProperties(): Record<string, string> {
+  const { palette } = MyAppTheme.lightTheme;
+  return {
+    '--brand-blue': palette.primary.main,
+    '--lime': palette.lime.main,
+    '--off-white': palette.offWhite.main,
+    '--page-grey': palette.background.default,
+    '--action-hover': palette.action.hover,
+    '--blue-from': blueGradient[0],
+    '--blue-to': blueGradient[1],
+    '--lime-from': limeGradient[0],
+    '--lime-to': limeGradient[1],
+  };
+}
 
 let own: Theme | null = null;
 

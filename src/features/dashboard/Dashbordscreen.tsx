@@ -1,6 +1,5 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import PlayArrowOutlinedIcon from '@mui/icons-material/PlayArrowOutlined';
-import IconButton from '@mui/material/IconButton';
 import { useState, type ComponentType } from 'react';
 import { useBackHandler, usePageInterval, usePageNav, useStartup } from '../../app/navigator';
 import { lazy } from '../../app/lazyPage';
@@ -93,9 +92,9 @@ export function Dashbordscreen() {
           {userName}
         </div>
       </div>
-      <IconButton aria-label="Open menu" color="inherit" onClick={() => void openMenu()}>
+      <button type="button" className="dash-menu" aria-label="Open menu" onClick={() => void openMenu()}>
         <StaticIcon icon={MenuIcon} />
-      </IconButton>
+      </button>
     </header>
   );
 
