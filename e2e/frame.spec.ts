@@ -52,6 +52,22 @@ test.describe('module code', () => {
     await expect(page.getByText('TOTAL WARRANTY BALANCE')).toBeVisible();
   });
 
+  test('the code of the close-app question and of the drawer, left out of the first frame, is fetched once the dashboard is idle', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(r.url()));
+    await signedIn(page);
+    fetched.length = 0;
+    await page.reload();
+    await expect(page.getByTestId('module-grid')).toBeVisible();
+    for (const chunk of [/\/assets\/dialogs-[^/]+\.js$/, /\/assets\/DrawerPanel-[^/]+\.js$/, /\/assets\/modalViews-[^/]+\.js$/]) await expect.poll(() => fetched.some((u) => chunk.test(u))).toBe(true);
+    await page.route('**/*', (route) => route.abort());
+    await systemBack(page);
+    await expect(page.getByRole('dialog')).toContainText('Close App?');
+    await page.getByRole('button', { name: 'No' }).click();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(drawer(page)).toBeVisible();
+  });
+
   test('a tap whose page code cannot be fetched does nothing and is no crash; the next tap opens the page', async ({ page }) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));

@@ -5,9 +5,10 @@ import { MyApp } from './app/MyApp';
 import { pages } from './app/pages';
 import { USER_DATA } from './app/sessionKeys';
 import { setStartPage } from './app/startPage';
+import { prepareTheme } from './app/theme';
 import { initCrashReporting, installGlobalErrorHandlers, recordError } from './platform/crash';
 import { dropEarlySplash } from './platform/earlySplash';
-import { waitForWindowSize } from './platform/env';
+import { waitForWindowSize, whenIdle } from './platform/env';
 import { setWebExit } from './platform/exit';
 import { logLine } from './platform/log';
 import { lockPortraitUp } from './platform/orientation';
@@ -15,14 +16,16 @@ import { PreferenceStore } from './platform/store';
 
 // Only the start page's code is loaded before the first frame; the other road follows on demand. A
 // stored sign-in record makes the dashboard the likely start page: its code loads beside the reader
-// that checks the record.
+// that checks the record, and the theme is worked out while both are on their way.
 async function chooseStartPage(): Promise<() => React.ReactElement> {
   const store = await PreferenceStore.open();
-  void (store.containsKey(USER_DATA) ? pages.Dashbordscreen : pages.InitialPage).load();
-  const session = await import('./app/session');
+  const stored = store.containsKey(USER_DATA);
+  void (stored ? pages.Dashbordscreen : pages.InitialPage).load();
+  const reader = stored ? import('./app/session') : null;
+  prepareTheme();
   let signedIn = false;
   try {
-    signedIn = !!session.readSignInRecord(store, USER_DATA)?.user;
+    signedIn = !!(await reader)?.readSignInRecord(store, USER_DATA)?.user;
   } catch (e) {
     // an unreadable stored record starts signed out rather than on a blank screen
     logLine('Stored sign-in record unreadable ===== ', e);
@@ -53,12 +56,13 @@ async function main() {
         <MyApp startPage={start()} />
       </StrictMode>,
     );
-    // the REST client and its facade are not needed to draw the first page; no page calls it before
-    // this has run, and one that registers its own first keeps the one shared facade all the same
-    // (a page that finds none registers its own)
-    void import('./api/authBloc').then(
-      (m) => m.StoreBinding.dependencies(),
-      (e: unknown) => logLine('The REST client could not be loaded ===== ', e),
+    // the REST client and its facade are not needed to draw the first page: they load once the start
+    // is over; a page that registers its own first keeps the one shared facade all the same
+    whenIdle(() =>
+      void import('./api/authBloc').then(
+        (m) => m.StoreBinding.dependencies(),
+        (e: unknown) => logLine('The REST client could not be loaded ===== ', e),
+      ),
     );
   } catch {
     // errors escaping start-up are dropped

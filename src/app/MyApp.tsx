@@ -39,10 +39,11 @@ export function MyApp({ startPage }: { startPage: ReactElement }) {
 
   useEffect(() => installBackButton(() => pageStack.maybePop()), []);
 
-  // the home page: the start page, or the no-internet page when the check at start found no network
-  useEffect(() => {
+  // the home page: the start page, on the stack before the first render so that the first frame
+  // draws it, or the no-internet page when the check at start found no network
+  useState(() => {
     if (pageStack.length === 0) pageStack.replaceAll(startPage);
-  }, [startPage]);
+  });
   useEffect(() => {
     if (!connected) pageStack.replaceAll(<NoInternet isStart />);
   }, [connected]);

@@ -147,6 +147,11 @@ export const MyAppTheme = {
   },
 };
 
+/** Works the theme out ahead of the first render (start-up does it while it waits for code). */
+export function prepareTheme(): void {
+  void MyAppTheme.lightTheme;
+}
+
 /**
  * The palette as CSS custom properties, for the looks that static stylesheets draw. index.html's
  * stylesheet carries them, worked out from the theme when the app is built.

@@ -13,7 +13,6 @@ import { whenIdle } from '../../platform/env';
 import { logLine } from '../../platform/log';
 import { PreferenceStore } from '../../platform/store';
 import { AppProgressBar } from '../../ui/AppProgressBar';
-import { _onBackPressed } from '../../ui/dialogs';
 import { PageFrame } from '../../ui/PageFrame';
 import { StaticIcon } from '../../ui/StaticIcon';
 import { useOverlay } from '../../ui/useOverlay';
@@ -23,6 +22,8 @@ import './Dashbordscreen.css';
 
 type Panel = ComponentType<{ open: boolean; onClose: () => void }>;
 const drawerCode = lazy<Panel>('DrawerPanel', () => import('./DrawerPanel').then((m) => m.DrawerPanel));
+// the close-app question is asked only on the back key: its code is not needed for the first frame
+const closeAppQuestion = lazy('_onBackPressed', () => import('../../ui/dialogs').then((m) => m._onBackPressed));
 
 interface Shown {
   userName: string;
@@ -72,13 +73,16 @@ export function Dashbordscreen() {
   usePageInterval(() => setGreeting(greetingFor(new Date().getHours())), 60_000);
 
   useStartup(async () => {
-    whenIdle(() => void drawerCode.load());
+    whenIdle(() => {
+      void drawerCode.load();
+      void closeAppQuestion.load();
+    });
     const read = shown ?? readShown(await PreferenceStore.open());
     if (read !== shown) setShown(read);
     if (read) prefetchModules(read.modules);
   });
 
-  useBackHandler(modules.length ? () => void _onBackPressed() : null);
+  useBackHandler(modules.length ? () => void closeAppQuestion.load().then((ask) => ask?.()) : null);
   useOverlay(drawerOpen, () => setDrawerOpen(false));
 
   const header = (
