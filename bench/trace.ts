@@ -43,7 +43,9 @@ function summarise(events: TraceEvent[], drawnAt: number): Map<string, number> {
     const dur = Math.min(e.dur ?? 0, end - e.ts);
     if (e.name === 'v8.compileModule' || e.name === 'v8.compile' || e.name === 'EvaluateScript' || e.name === 'v8.evaluateModule') {
       const url = e.args?.data?.url ?? '';
-      const file = url.replace(/^.*\//, '') || '(inline)';
+      // a module's evaluation carries no address (it may run its imports' code too); a classic script
+      // without one is inline in the page
+      const file = url.replace(/^.*\//, '') || (e.name === 'v8.evaluateModule' ? 'modules' : '(inline)');
       add(`script ${e.name === 'v8.compileModule' || e.name === 'v8.compile' ? 'compile' : 'evaluate'}: ${file}`, dur);
     } else if (e.name === 'FunctionCall' || e.name === 'RunMicrotasks' || e.name === 'TimerFire' || e.name === 'FireAnimationFrame' || e.name === 'EventDispatch') {
       add(`callbacks (${e.name})`, dur);
