@@ -6,9 +6,12 @@ import LocalActivityOutlinedIcon from '@mui/icons-material/LocalActivityOutlined
 import MenuIcon from '@mui/icons-material/Menu';
 import PlayArrowOutlinedIcon from '@mui/icons-material/PlayArrowOutlined';
 import VideoLibraryOutlinedIcon from '@mui/icons-material/VideoLibraryOutlined';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { MyAppTheme } from '../app/theme';
 import { latch, type Latch } from '../lib/latch';
 import { ModalHost } from '../platform/dialogs';
 import * as exit from '../platform/exit';
@@ -19,6 +22,7 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { OtpEntryField } from './OtpEntryField';
 import { PercentRing } from './PercentRing';
 import { StaticIcon } from './StaticIcon';
+import { StyleWarmUp } from './StyleWarmUp';
 import { useStreamValue } from './StreamView';
 
 describe('OtpEntryField', () => {
@@ -52,6 +56,27 @@ describe('StaticIcon', () => {
     const plain = render(<StaticIcon icon={Icon} className="x" />).container.querySelector('svg')!;
     expect(drawing(plain)).toEqual(drawing(own));
     expect(plain.getAttribute('class')).toBe('static-icon x');
+  });
+});
+
+describe('StyleWarmUp', () => {
+  it('draws its pieces hidden once and takes them away, leaving their styles made', () => {
+    const { container } = render(
+      <ThemeProvider theme={MyAppTheme.lightTheme}>
+        <StyleWarmUp>
+          <Typography variant="pageTitle">warm</Typography>
+        </StyleWarmUp>
+      </ThemeProvider>,
+    );
+    expect(container).toBeEmptyDOMElement();
+    const made = [...document.querySelectorAll('style[data-emotion]')].map((s) => s.textContent).join('');
+    const styled = render(
+      <ThemeProvider theme={MyAppTheme.lightTheme}>
+        <Typography variant="pageTitle">shown</Typography>
+      </ThemeProvider>,
+    ).getByText('shown');
+    const own = [...styled.classList].find((c) => c.startsWith('css-'))!;
+    expect(made).toContain(`.${own}{`);
   });
 });
 

@@ -15,6 +15,8 @@ import { PreferenceStore } from '../../platform/store';
 import { AppProgressBar } from '../../ui/AppProgressBar';
 import { PageFrame } from '../../ui/PageFrame';
 import { StaticIcon } from '../../ui/StaticIcon';
+import { StyleWarmUp } from '../../ui/StyleWarmUp';
+import { TitleBar } from '../../ui/TitleBar';
 import { useOverlay } from '../../ui/useOverlay';
 import { MODULE_ACTIONS, openProfilePage, POSITION_LOOKS, TILES, type TileSpec } from './modules';
 import { completionPercent, greetingFor, percentText, PROFILE_KEYS } from './rules';
@@ -62,6 +64,7 @@ export function Dashbordscreen() {
   });
   const { userName, percent, modules } = shown ?? NOTHING_SHOWN;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [idle, setIdle] = useState(false);
   const [DrawerView, setDrawerView] = useState<Panel | null>(() => drawerCode.loaded());
   const openMenu = async () => {
     const View = drawerCode.loaded() ?? (await drawerCode.load());
@@ -76,6 +79,7 @@ export function Dashbordscreen() {
     whenIdle(() => {
       void drawerCode.load();
       void closeAppQuestion.load();
+      setIdle(true);
     });
     const read = shown ?? readShown(await PreferenceStore.open());
     if (read !== shown) setShown(read);
@@ -114,6 +118,12 @@ export function Dashbordscreen() {
       )}
       {modules.length ? <ModulesGridViewBuilder /> : <div className="dash-no-modules">No modules available</div>}
       {DrawerView && <DrawerView open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+      {/* the first frame works out no style; the title band every module page opens with is styled once idle */}
+      {idle && (
+        <StyleWarmUp>
+          <TitleBar title="" onBack={() => undefined} />
+        </StyleWarmUp>
+      )}
     </PageFrame>
   );
 }
