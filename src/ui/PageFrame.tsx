@@ -30,8 +30,8 @@ export function BackgroundPicture() {
   return <img src={BACKGROUND_PICTURE} alt="" className="page-frame-picture" />;
 }
 
-export function PageFrame({ title, onBack, centerTitle, height, arrow, actions, end, header, picture = 'none', background = '#fff', own = false, loading, scroll = true, bodyStyle, children }: PageFrameProps) {
-  const bar = header ?? (title !== undefined ? <TitleBar title={title} onBack={onBack} centerTitle={centerTitle} height={height} arrow={arrow} actions={actions} end={end} /> : null);
+export function PageFrame({ title, onBack, centerTitle, titleRoom, height, arrow, actions, end, header, picture = 'none', background = '#fff', own = false, loading, scroll = true, bodyStyle, children }: PageFrameProps) {
+  const bar = header ?? (title !== undefined ? <TitleBar title={title} onBack={onBack} centerTitle={centerTitle} titleRoom={titleRoom} height={height} arrow={arrow} actions={actions} end={end} /> : null);
   const body = (
     <div className="page-frame-body">
       {picture === 'body' && <BackgroundPicture />}

@@ -40,4 +40,17 @@ describe('the title band', () => {
   it('leaves a blank 50 wide at the right end', () => {
     expect(drawn({ end: 'blank' }).querySelector<HTMLElement>('[data-testid="bar-blank"]')!.style.width).toBe('50px');
   });
+
+  it.each([
+    { name: 'over the band, with icons', props: { centerTitle: true, actions: <span data-testid="right">R</span> }, over: true },
+    { name: 'over the band, with an inert icon', props: { centerTitle: true, end: { inert: <FilterAltIcon /> } }, over: true },
+    { name: 'between the arrow and an inert icon', props: { centerTitle: true, titleRoom: 'between', end: { inert: <FilterAltIcon /> } }, over: false },
+    { name: 'between the arrow and a blank', props: { centerTitle: true, titleRoom: 'between', end: 'blank' }, over: false },
+  ] as const)('a title centred $name has no padding of its own; the arrow and the right end laid over it: $over', ({ props, over }) => {
+    const header = drawn(props);
+    const title = screen.getByRole('heading', { name: 'Title' });
+    const right = (within(header).queryByTestId('right') ?? within(header).queryByTestId('inert-icon') ?? within(header).getByTestId('bar-blank')).parentElement!;
+    expect([getComputedStyle(title).paddingLeft, getComputedStyle(title).paddingRight].map((v) => v.replace(/^0$/, '0px'))).toEqual(['0px', '0px']);
+    expect([screen.getByRole('button', { name: 'Back' }), right].map((e) => getComputedStyle(e).position === 'absolute')).toEqual([over, over]);
+  });
 });

@@ -144,13 +144,13 @@ function QuantityTable({ heads, headShares, rows, qty, points, pointsText, view,
           );
         })}
       </div>
-      <div style={{ padding: '10px', fontWeight: 'bold' }}>
+      <div data-testid="sums" style={{ padding: '10px', fontWeight: 'bold', display: 'grid', gap: 6 }}>
         {[
           { label: 'Redemable Points', value: pointsText },
           { label: 'Total Redemptions', value: view.exceeded ? 'Exceeded' : String(view.total), color: view.exceeded ? 'red' : undefined },
           { label: 'Remaining Points', value: remainingText(view.remaining) },
         ].map(({ label, value, color }) => (
-          <LabelValue key={label} line={{ label, value, valueColor: color, testId: label }} sizes={[13, 13]} />
+          <LabelValue key={label} line={{ label, value, valueColor: color, testId: label }} sizes={[13, 13]} padding="0" gap={0} />
         ))}
       </div>
       <div style={{ color: 'red', fontSize: 15, padding: '0 10px' }}>* Note: Redeem Now button will be activated only if the Remaning Points is less then the amount of smallest product.</div>

@@ -32,11 +32,19 @@ export function useSchemePage() {
 
 export const INERT_FILTER = { inert: <FilterAltIcon /> };
 
-/** The roads' lime band: the centred title between a black back arrow and the inert filter icon (or a blank). */
-export const roadBar = (title: string, onBack: () => void, { height = 56, end = 'filter' }: { height?: 50 | 56; end?: 'filter' | 'blank' } = {}): TitleBarProps => ({
+/**
+ * The roads' lime band: the centred title between a black back arrow and the inert filter icon (or a
+ * blank), centred over the band's width or, on the JX pages, in the room between the two.
+ */
+export const roadBar = (
+  title: string,
+  onBack: () => void,
+  { height = 56, end = 'filter', room = 'band' }: { height?: 50 | 56; end?: 'filter' | 'blank'; room?: TitleBarProps['titleRoom'] } = {},
+): TitleBarProps => ({
   title,
   onBack,
   centerTitle: true,
+  titleRoom: room,
   arrow: 'black',
   height,
   end: end === 'filter' ? INERT_FILTER : end,

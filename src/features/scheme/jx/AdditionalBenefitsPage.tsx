@@ -12,7 +12,7 @@ export function AdditionalBenefitsPage() {
   const toAccessSales = () => void nav.open(pages.AdditionalSalesConfirmation, {});
   return (
     <RedemptionTablePage
-      bar={roadBar('QV Redemption Table', toAccessSales, { end: 'blank' })}
+      bar={roadBar('QV Redemption Table', toAccessSales, { end: 'blank', room: 'between' })}
       systemBack={toAccessSales}
       type="2"
       points={(store) => store.get(NEW_TOTAL_ACCESS_SALES)}

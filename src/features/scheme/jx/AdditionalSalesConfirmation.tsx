@@ -9,6 +9,7 @@ import { PageFrame } from '../../../ui/PageFrame';
 import { NEW_TOTAL_ACCESS_SALES, QV_TOTAL_ENCASH_BENEFIT_VALUE, QV_TOTAL_REDEMPTIONS, SELECTED_TRIP_BENEFITS4567, TOTAL_POINT_CAL, ZVX_REMAINING_POINTS, ZVX_TOTAL_ACCESS_SALES } from '../keys';
 import { LineBox } from '../lines';
 import { roadBar, useOneAction } from '../pageTools';
+import { JX_AMOUNTS } from './looks';
 import { accessSales, LAPSE_NOTE, type AccessSales } from './jxRoad';
 
 export function AdditionalSalesConfirmation() {
@@ -34,9 +35,9 @@ export function AdditionalSalesConfirmation() {
     });
 
   return (
-    <PageFrame {...roadBar('Access Sales', toTable, { height: 50 })} picture="page" background="transparent">
+    <PageFrame {...roadBar('Access Sales', toTable, { height: 50, room: 'between' })} picture="page" background="transparent">
       <LineBox
-        boxStyle={{ margin: '16px 12px' }}
+        {...JX_AMOUNTS}
         lines={[
           { label: 'Carry Forward Value', value: String(sums.carryForward), testId: 'Carry Forward Value' },
           { label: 'Access Sales', value: String(sums.access), testId: 'Access Sales' },

@@ -14,6 +14,7 @@ import { LineBox } from '../lines';
 import type { EnrolmentScreenProps } from '../mySchemes';
 import { useSchemePage } from '../pageTools';
 import { useProgressTicker } from '../useProgressTicker';
+import { JX_ROWS } from './looks';
 import { achievementRows, dealerRows, enrolmentRows, initialJxScreen, jxSlots, readJxAchievement, redeemWrites, ringOf, type ScreenRow } from './jxScreen';
 
 export function EnrolmentScreen({ schemeType, enrolmentId }: EnrolmentScreenProps) {
@@ -63,5 +64,5 @@ export function EnrolmentScreen({ schemeType, enrolmentId }: EnrolmentScreenProp
 
 /** A heading over its rows; a tap on a row with a formula shows the formula for a second. */
 const RowsBox = ({ heading, rows }: { heading: string; rows: ScreenRow[] }) => (
-  <LineBox heading={heading} rowTestId="row" lines={rows.map((r) => ({ ...r, testId: 'row-value' }))} wrap={(l, row) => (l.tooltip ? <TapTooltip title={l.tooltip}>{row}</TapTooltip> : row)} />
+  <LineBox heading={heading} {...JX_ROWS} rowTestId="row" lines={rows.map((r) => ({ ...r, testId: 'row-value' }))} wrap={(l, row) => (l.tooltip ? <TapTooltip title={l.tooltip}>{row}</TapTooltip> : row)} />
 );

@@ -13,6 +13,7 @@ import { useLoad } from '../../../ui/useLoad';
 import { DISPLAY_AMOUNT, SELECTED_OPTIONS, TOTAL_ENCASH_AMOUNT, TOTAL_INTREST, ZVX_REDDEMABLE_POINT, ZVX_REMAINING_POINTSS, ZVX_TOTAL_INTEREST_VALUE } from '../keys';
 import { LineBox, type Line } from '../lines';
 import { roadBar, useOneAction } from '../pageTools';
+import { JX_AMOUNTS } from './looks';
 import { CA_REFUSAL, caAmountOf, calculationConfirm, calculationView, type CalculationState } from './jxRoad';
 
 /** The CA amount from the back end, or null when it cannot be had. */
@@ -67,8 +68,8 @@ export function ZVXCalculationPage() {
     });
 
   return (
-    <PageFrame {...roadBar('Redemption Value Confirmation', toOptions)} picture="page" background="transparent" loading={load.loading}>
-      <LineBox lines={lines} boxStyle={{ margin: '16px 12px' }} />
+    <PageFrame {...roadBar('Redemption Value Confirmation', toOptions, { room: 'between' })} picture="page" background="transparent" loading={load.loading}>
+      <LineBox lines={lines} {...JX_AMOUNTS} sizes={[14, 14]} />
       <div style={{ color: 'red', fontSize: 15, padding: '0 12px' }}>* Note: CA Amount may differ as per Display Units provided.</div>
       <div style={{ display: 'flex', justifyContent: 'center', margin: '20px 0' }}>
         <Button onClick={() => void confirm()} sx={{ minWidth: 140 }}>

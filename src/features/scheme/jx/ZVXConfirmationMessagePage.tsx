@@ -28,5 +28,5 @@ export function ZVXConfirmationMessagePage({ openedFrom }: { openedFrom?: string
   // the send holds the redemption latch; opening the trip page is one action per tap
   const confirm = () => tick.confirm(() => (trip ? once(() => nav.open(pages.ZVXTripConfirmationMessagePage, {})) : makeApiCall({ sender: 'jxConfirmation', prepare: saveJxPart, setLoading, nav })));
 
-  return <ConfirmPage bar={roadBar('Confirmation Message', back)} loading={loading} picture={CONFIRMATION_PICTURE} message={message ?? ''} tick={tick} onConfirm={() => void confirm()} sends />;
+  return <ConfirmPage bar={roadBar('Confirmation Message', back, { room: 'between' })} loading={loading} picture={CONFIRMATION_PICTURE} message={message ?? ''} tick={tick} onConfirm={() => void confirm()} sends />;
 }

@@ -12,7 +12,7 @@ export function ZVXEncashDetailsPage() {
   return (
     <RedemptionTablePage
       // the arrow goes back a step, the system back to the road's start
-      bar={roadBar('JX Redemption Table', () => void nav.open(pages.ZVXCalculationPage, {}), { end: 'blank' })}
+      bar={roadBar('JX Redemption Table', () => void nav.open(pages.ZVXCalculationPage, {}), { end: 'blank', room: 'between' })}
       systemBack={() => void nav.open(pages.ZVXSchemeRedemptionpage, {})}
       type="1"
       points={(store) => store.get(ZVX_REMAINING_POINTSS)}

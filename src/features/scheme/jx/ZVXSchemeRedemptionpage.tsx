@@ -11,6 +11,7 @@ import { PageFrame } from '../../../ui/PageFrame';
 import { showAppToast } from '../../../ui/toast';
 import { OPTIONS, type Achievemet, type JxOption } from './jxModel';
 import { confirmOptions, defaultOption, offeredOptions, onlyPoints } from './jxOptions';
+import { JX_OPTION_CARD } from './looks';
 import {
   KW_FINANCIAL_YEAR_ID, KW_SCHEME_ID, SCHEME_TYPE, SELECTED_OPTIONS, SELECTED_TRIP_BENEFITS, SELECTED_TRIP_BENEFITS123, TOTAL_POINT_CAL,
   ZVX_REDDEMABLE_POINT, ZVX_TOTAL_ACCESS_SALES, ZVX_TOTAL_INTEREST_VALUE, ZVX_TRIP_REDDEMABLE_POINT,
@@ -56,12 +57,12 @@ export function ZVXSchemeRedemptionpage() {
     });
 
   return (
-    <PageFrame {...roadBar('Scheme Redemption', toDisclaimer)} picture="page" background="transparent" loading={load.loading}>
-      <div style={{ padding: '12px 12px 20px', display: 'grid', gap: 10 }}>
+    <PageFrame {...roadBar('Scheme Redemption', toDisclaimer, { room: 'between' })} picture="page" background="transparent" loading={load.loading}>
+      <div style={{ padding: '12px 12px 20px', display: 'grid', gap: 12 }}>
         {cards.list.map((c, i) => (
-          <OptionCard key={i} testId="achievement-card" title="Zorvexa" lines={cardLines(c, cards.choices[i] ?? null)} options={offeredOptions(c)} chosen={cards.choices[i] ?? null} onChoose={(o) => choose(i, o)} />
+          <OptionCard key={i} testId="achievement-card" title="Zorvexa" look={JX_OPTION_CARD} lines={cardLines(c, cards.choices[i] ?? null)} options={offeredOptions(c)} chosen={cards.choices[i] ?? null} onChoose={(o) => choose(i, o)} />
         ))}
-        <ChoiceButtons onConfirm={() => void confirm()} onCancel={() => void nav.open(pages.SchementNameScreen, {})} />
+        <ChoiceButtons spread onConfirm={() => void confirm()} onCancel={() => void nav.open(pages.SchementNameScreen, {})} />
       </div>
     </PageFrame>
   );

@@ -14,5 +14,5 @@ export function ZVXTripConfirmationMessagePage() {
   const confirm = () => tick.confirm(() => makeApiCall({ sender: 'jxTrip', prepare: saveJxPart, setLoading, nav }));
   const back = () => nav.pop();
 
-  return <ConfirmPage bar={roadBar('Confirmation Message', back)} loading={loading} picture={CONFIRMATION_PICTURE} message={`${message ?? ''},`} tick={tick} onConfirm={() => void confirm()} sends />;
+  return <ConfirmPage bar={roadBar('Confirmation Message', back, { room: 'between' })} loading={loading} picture={CONFIRMATION_PICTURE} message={`${message ?? ''},`} tick={tick} onConfirm={() => void confirm()} sends />;
 }

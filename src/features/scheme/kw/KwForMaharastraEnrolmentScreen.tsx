@@ -10,6 +10,7 @@ import { CAN_PRODUCT_REDEEM_FROM_HALV, KW_RESET, resetRoad } from '../keys';
 import { headingStyle, LineBox } from '../lines';
 import type { EnrolmentScreenProps } from '../mySchemes';
 import { roadBar, useSchemePage } from '../pageTools';
+import { KW_BOX } from './looks';
 import { achievementLines, dealerLines, enrolmentBody, initialKwScreen, kwActions, readKwScreen } from './kwScreen';
 
 export function KwForMaharastraEnrolmentScreen({ schemeType, enrolmentId }: EnrolmentScreenProps) {
@@ -41,11 +42,11 @@ export function KwForMaharastraEnrolmentScreen({ schemeType, enrolmentId }: Enro
         {buttons}
         <div style={{ height: 10 }} />
         <div style={{ ...headingStyle, marginBottom: 6 }}>{'Dealer  '}</div>
-        <LineBox testId="dealer-box" lines={dealerLines(state)} />
+        <LineBox testId="dealer-box" {...KW_BOX} lines={dealerLines(state)} />
         {state.rows.length > 0 && <div style={{ ...headingStyle, margin: '12px 0 6px' }}>Achievement</div>}
         <div style={{ display: 'grid', gap: 8, marginBottom: 10 }}>
           {state.rows.map((a, i) => (
-            <LineBox key={i} testId="achievement-card" lines={achievementLines(a)} />
+            <LineBox key={i} testId="achievement-card" {...KW_BOX} lines={achievementLines(a)} />
           ))}
         </div>
         {buttons}

@@ -13,6 +13,7 @@ import { type Line } from '../lines';
 import { ChoiceButtons, OptionCard } from '../optionCard';
 import { roadBar, useSchemePage } from '../pageTools';
 import { ENCASH, TRIP, type Achievement, type KwOption } from './kwModel';
+import { KW_OPTION_CARD } from './looks';
 import { confirmOptions, defaultOption, offeredOptions, subSchemeBody } from './kwOptions';
 
 export function KwSchemeRedemptionpage() {
@@ -58,7 +59,7 @@ export function KwSchemeRedemptionpage() {
     <PageFrame {...roadBar('Scheme Redemption', toMySchemes, { height: 50 })} picture="page" background="transparent" loading={load.loading}>
       <div style={{ padding: '12px 12px 20px', display: 'grid', gap: 10 }}>
         {rows.map((r, i) => (
-          <OptionCard key={i} testId="option-card" title={r.scheme_name ?? ''} lines={cardLines(r, chosen[i])} options={offeredOptions(r)} chosen={chosen[i]} onChoose={(o) => choose(i, o)} groupLabel={`Option for ${r.offer ?? ''}`} />
+          <OptionCard key={i} testId="option-card" title={r.scheme_name ?? ''} look={KW_OPTION_CARD} lines={cardLines(r, chosen[i])} options={offeredOptions(r)} chosen={chosen[i]} onChoose={(o) => choose(i, o)} groupLabel={`Option for ${r.offer ?? ''}`} />
         ))}
         <ChoiceButtons onConfirm={() => void confirm()} onCancel={toMySchemes} />
       </div>

@@ -16,6 +16,8 @@ import { LabelValue } from '../lines';
 import { INERT_FILTER, useSchemePage } from '../pageTools';
 import { brivantActions, initialBrivant, readBrivant } from './brivant';
 
+// the totals' lines sit 4 apart, with no padding of their own
+const TOTAL_LINE = { sizes: [14, 14], padding: '0', gap: 0, style: { color: brandBlue } } as const;
 const head = { color: brandBlue, fontWeight: 'bold', fontSize: 14 } as const;
 const cell = { color: '#000', fontSize: 12, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 const text = (v: string | number | null) => (v === null ? '' : String(v));
@@ -60,9 +62,9 @@ export function BrivantDetails() {
           </div>
         )}
       />
-      <div style={{ padding: '4px 10px', ...head }}>
-        <LabelValue line={{ label: 'Total Points', value: state.totalPoints ?? '', testId: 'total-points' }} sizes={[14, 14]} style={{ color: brandBlue }} />
-        <LabelValue line={{ label: 'Total Amount', value: state.totalAmount, testId: 'total-amount' }} sizes={[14, 14]} style={{ color: brandBlue }} />
+      <div data-testid="totals" style={{ padding: '8px 10px', ...head, display: 'grid', gap: 4 }}>
+        <LabelValue line={{ label: 'Total Points', value: state.totalPoints ?? '', testId: 'total-points' }} {...TOTAL_LINE} />
+        <LabelValue line={{ label: 'Total Amount', value: state.totalAmount, testId: 'total-amount' }} {...TOTAL_LINE} />
       </div>
       <div style={{ display: 'flex', gap: 10, padding: '4px 10px 16px' }}>
         <ActionSlots left={left} viewRedemption={viewRedemption} onRedeem={() => void redeem()} redeemedToast={REDEEMED_TOAST} buttonSx={{ flex: 1 }} />
