@@ -26,6 +26,8 @@ function workerCount(): number {
 
 export default defineConfig({
   testDir: 'e2e',
+  // the first-frame references, by name
+  snapshotPathTemplate: '{testDir}/screenshots/{arg}-{platform}{ext}',
   fullyParallel: true,
   workers: workerCount(),
   retries: process.env.CI ? 1 : 0,
