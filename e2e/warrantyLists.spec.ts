@@ -26,7 +26,10 @@ async function openHome(page: Page, time?: Date) {
 
 async function openList(page: Page, tile: 'Sales' | 'Transaction', time?: Date) {
   await openHome(page, time);
+  // the list's first load has ended (its reply is in) before a test queues a reply for the next one
+  const firstLoad = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === (tile === 'Sales' ? SALES : MOVES));
   await page.getByRole('button', { name: tile }).click();
+  await firstLoad;
   await expect(top(page).getByRole('heading', { name: tile === 'Sales' ? 'Warranty Sell Transactions' : 'Warranty Transations' })).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
 }
@@ -301,7 +304,8 @@ test.describe('the transactions list', () => {
     const base = new URL(page.url()).origin;
     await queueReply(request, { method: 'POST', path: MOVES, body: moves(base) });
     await preset(page, 'Today');
-    await expect(rows(page).filter({ hasText: 'Kiran Joshi' })).toHaveCount(1);
+    // a row of the queued reply alone: the demo rows of the first load also name Kiran Joshi
+    await expect(rows(page).filter({ hasText: 'Lower Receiver' })).toHaveCount(1);
   }
 
   test('"Transaction" shows "Warranty Transations" with its date headings and row looks', async ({ page, request }) => {
