@@ -169,6 +169,21 @@ export interface PageNav {
   dialog<T>(render: (close: Close<T>) => ReactNode, opts?: ModalOptions): Promise<T | undefined>;
   /** Runs `fn` only while the page is on top (for a page's own modal helpers). */
   whenShown(fn: () => void): void;
+  /** The actions of a spend's outcome, which are never dropped (see `OutcomeNav`). */
+  outcome: OutcomeNav;
+}
+
+/**
+ * What a spend's outcome does: on the sending page's stack while that page is on top, otherwise over
+ * whatever page the app shows now. A spend that was made must reach the dealer even when the page
+ * that sent it was covered or closed before the reply.
+ */
+export interface OutcomeNav {
+  push<T = unknown>(element: ReactElement): Promise<T | undefined>;
+  replaceAll(element: ReactElement): void;
+  /** Opens a registered page, loading its code first; nothing happens when the code cannot be fetched. */
+  open<P extends object>(page: LazyPage<P>, props: P, how?: 'push' | 'replaceAll'): Promise<void>;
+  dialog<T>(render: (close: Close<T>) => ReactNode, opts?: ModalOptions): Promise<T | undefined>;
 }
 
 /** What a stack does; the page actions take each only while their page is shown. */
@@ -212,8 +227,24 @@ export function stackNav(shown: () => boolean, stack: StackActions): PageNav {
     whenShown: (fn) => {
       if (shown()) fn();
     },
+    outcome: outcomeNav(() => (shown() ? stack : pageStack)),
   };
   return nav;
+}
+
+/** Outcome actions on the stack `target()` names when each is taken. */
+function outcomeNav(target: () => StackActions): OutcomeNav {
+  return {
+    push: (element) => target().push(element),
+    replaceAll: (element) => target().replaceAll(element),
+    async open(page, props, how = 'push') {
+      const element = await pageElement(page, props);
+      if (!element) return;
+      if (how === 'push') void target().push(element);
+      else target().replaceAll(element);
+    },
+    dialog: (render, opts) => showDialog(render, opts),
+  };
 }
 
 /** This page's actions (see `PageNav`). */

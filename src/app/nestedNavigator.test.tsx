@@ -77,4 +77,26 @@ describe('nested page stack', () => {
     act(() => pageStack.maybePop());
     expect(screen.getByText('dashboard 0')).toBeVisible();
   });
+
+  it("a spend's outcome is never dropped: on the shell while its page is on top, else over the page the app shows", async () => {
+    const inner = await openShell();
+    const nav = inner();
+    await act(async () => void nav.outcome.push(<Counter name="done" />));
+    expect(screen.getByText('done 0')).toBeVisible();
+    expect(pageStack.snapshot()).toHaveLength(2);
+    act(() => pageStack.maybePop());
+    // the shell has left the stack: the outcome goes over the dashboard
+    await act(async () => void nav.outcome.push(<Counter name="late" />));
+    expect(screen.getByText('late 0')).toBeVisible();
+    expect(pageStack.snapshot()).toHaveLength(2);
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = nav.outcome.dialog((close) => <button onClick={() => close('seen')}>refused</button>);
+    });
+    act(() => screen.getByText('refused').click());
+    expect(await answer).toBe('seen');
+    await act(async () => nav.outcome.replaceAll(<Counter name="whole" />));
+    expect(pageStack.snapshot()).toHaveLength(1);
+    expect(screen.getByText('whole 0')).toBeVisible();
+  });
 });
