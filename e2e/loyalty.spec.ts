@@ -114,23 +114,36 @@ test('a second "Continue" while the redemption reply is slow sends nothing', asy
   expect(await recorded(request, `${API}/redeem-loyalty-points`)).toHaveLength(1);
 });
 
-test('a redemption under way holds every redemption page: left and opened again, it sends nothing more', async ({ page, request }) => {
-  await confirmHeld(page, request, 5000);
-  // the back arrow, then "Redeem" on the loyalty home opens a new redemption page
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
-  await expect(topPage(page).getByRole('heading', { name: 'Velmora' })).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'Redeem' }).click();
-  await expect(topPage(page).getByRole('heading', { name: 'Velmora Redemption' })).toBeVisible();
-  await raise(page, 'Smart Watch', 1);
-  await expect(redeemNow(page)).toHaveAttribute('aria-busy', 'true');
-  await redeemNow(page).click({ force: true });
-  await expect(page.getByText('Are you Sure?')).toHaveCount(0);
+test.describe('a redemption whose page was left before its reply', () => {
+  for (const [how, leave] of [
+    ['the system back', (page: Page) => systemBack(page)],
+    ['the back arrow', (page: Page) => topPage(page).getByRole('button', { name: 'Back' }).click()],
+  ] as const) {
+    test(`by ${how}: the page opened meanwhile sends nothing, and the reply shows its toast and a fresh home over it`, async ({ page, request }) => {
+      await confirmHeld(page, request, 8000);
+      await leave(page);
+      await expect(topPage(page).getByRole('heading', { name: 'Velmora', exact: true })).toBeVisible();
+      await topPage(page).getByRole('button', { name: 'Redeem' }).click();
+      await expect(topPage(page).getByRole('heading', { name: 'Velmora Redemption' })).toBeVisible();
+      await raise(page, 'Smart Watch', 1);
+      await expect(redeemNow(page)).toHaveAttribute('aria-busy', 'true');
+      await redeemNow(page).click({ force: true });
+      await expect(page.getByText('Are you Sure?')).toHaveCount(0);
 
-  // the reply to the page that is gone: its toast, and nothing opens over the page shown
-  await expect(toast(page)).toHaveText('Redemption successfully done', { timeout: 10_000 });
-  await expect(redeemNow(page)).not.toHaveAttribute('aria-busy', 'true');
-  await expect(topPage(page).getByRole('heading', { name: 'Velmora Redemption' })).toBeVisible();
-  expect(await recorded(request, `${API}/redeem-loyalty-points`)).toHaveLength(1);
+      await expect(toast(page)).toHaveText('Redemption successfully done', { timeout: 15_000 });
+      await expect(topPage(page).getByRole('heading', { name: 'Velmora', exact: true })).toBeVisible();
+      await expect(topPage(page).getByTestId('redeemable-points')).toHaveText('600');
+      expect(await recorded(request, `${API}/redeem-loyalty-points`)).toHaveLength(1);
+
+      // beneath it the page opened meanwhile still shows the old points; the back end refuses its redemption
+      await systemBack(page);
+      await expect(topPage(page).getByTestId('redeemable')).toHaveText('1000');
+      await expect(redeemNow(page)).not.toHaveAttribute('aria-busy', 'true');
+      await confirm(page);
+      await expect(toast(page)).toHaveText('You have already redemed this year.');
+      expect(await recorded(request, `${API}/redeem-loyalty-points`)).toHaveLength(2);
+    });
+  }
 });
 
 test.describe('refused redemptions leave the page as it was', () => {

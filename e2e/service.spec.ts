@@ -1,7 +1,7 @@
 // Service calls: the dealer and customer tabs with the outside CRM, the pincode lookup and the ERP's
 // model list, against the stand-in's CRM, ERP and back end.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, queueReply, recorded, signedIn, systemBack, test, type NextReply, type Recorded } from './standin';
+import { expect, queueReply, recorded, signedIn, systemBack, test, topPage, type NextReply, type Recorded } from './standin';
 
 const CUSTOMER_PATH = '/crm/ServitiumCRM_IS_HALVORA_CUST/IS/submitData';
 const CALL_PATH = '/crm/ServitiumCRM_IS_DL_HALVORA/IS/submitData';
@@ -176,6 +176,41 @@ test.describe('dealer tab', () => {
     await expect(page.getByTestId('call-id')).toHaveText('Your Call ID : SC0000001');
     expect((await crm(request)).map((r) => r.path)).toEqual([CUSTOMER_PATH, CUSTOMER_PATH, CALL_PATH]);
   });
+});
+
+test.describe('a call whose service home was left before the call reply', () => {
+  for (const [how, leave] of [
+    ['the system back', (page: Page) => systemBack(page)],
+    ['the back arrow', (page: Page) => page.getByRole('button', { name: 'Back' }).click()],
+  ] as const) {
+    test(`by ${how}: a service home opened meanwhile sends nothing, and the call id shows over it`, async ({ page, request }) => {
+      await openService(page);
+      await pickModel(dealerTab(page), 'Chimney Auto-Clean 60 cm');
+      await dealerTab(page).getByLabel('Quantity').fill('1');
+      await queueReply(request, { method: 'POST', path: CALL_PATH, delayMs: 8000 });
+      await submit(dealerTab(page));
+      await expect.poll(async () => (await crm(request)).map((r) => r.path)).toEqual([CUSTOMER_PATH, CUSTOMER_PATH, CALL_PATH]);
+      await leave(page);
+      await topPage(page).getByTestId('tile-Service Call').click();
+
+      const tab = dealerTab(page);
+      await pickModel(tab, 'Chimney Auto-Clean 60 cm');
+      await tab.getByLabel('Quantity').fill('1');
+      await expect(tab.getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-busy', 'true');
+      await tab.getByRole('button', { name: 'Submit' }).click({ force: true });
+      await expect(tab.getByTestId('loading-overlay')).toHaveCount(0);
+      await toCustomerTab(page);
+      await expect(customerTab(page).getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-busy', 'true');
+
+      // the first call's page goes on the application's stack, over the service home shown
+      await expect(appPages(page).last().getByTestId('call-id')).toHaveText('Your Call ID : SC0000001', { timeout: 15_000 });
+      await expect(appPages(page).last()).toHaveAttribute('data-page-active', 'true');
+      expect(await crm(request)).toHaveLength(3);
+      await systemBack(page);
+      await expect(customerTab(page).getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-busy', 'false');
+      await expect(page.getByText('Thank You!')).toHaveCount(0);
+    });
+  }
 });
 
 interface OutcomeCase {

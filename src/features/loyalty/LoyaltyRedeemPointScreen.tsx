@@ -2,7 +2,8 @@
 // a confirmation, and the redemption request the page sends itself. From "Continue" until that request
 // has ended "Redeem Now" is busy on this page and on any redemption page opened meanwhile, so no second
 // redemption goes out; a redemption that went through replaces this page with a fresh loyalty home, so
-// the back key never returns to spent quantities.
+// the back key never returns to spent quantities. When the dealer left the page before the reply, the
+// fresh home goes over whatever page shows: the points were spent all the same.
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import Button from '@mui/material/Button';
@@ -68,6 +69,13 @@ export function LoyaltyRedeemPointScreen() {
     calculateTotalPoints(benefits, next);
   };
 
+  const openFreshHome = async () => {
+    const Home = await pages.LoyaltyHomeScreen.load();
+    if (!Home) return;
+    if (nav.shown()) nav.replace(<Home />);
+    else void nav.outcome.push(<Home />);
+  };
+
   const redeemLoyaltyPoints = (items: RedemptionItem[]) =>
     redemptionLatch.run(async () => {
       try {
@@ -81,7 +89,7 @@ export function LoyaltyRedeemPointScreen() {
         });
         const toast = redemptionOutcome(reply.status);
         if (toast !== null) showAppToast(toast);
-        if (reply.status === 200) await nav.open(pages.LoyaltyHomeScreen, {}, 'replace');
+        if (reply.status === 200) await openFreshHome();
       } catch (e) {
         // no reply: nothing is shown and the quantities stay
         logLine('redeemLoyaltyPoints failed ===== ', e);

@@ -58,7 +58,7 @@ export function CustomerServiceTab() {
   const modelCode = modelDesc === null ? null : modelCodeOf(models, modelDesc);
 
   const onSubmit = () => {
-    if (busy.current) return;
+    if (busy) return;
     setErrors({ model: modelErrorText(modelDesc), area: areaErrorText(area?.area ?? null) });
     const found: Record<Field, string | null> = {
       customerName: serviceChecks.customerName(name),
@@ -109,7 +109,7 @@ export function CustomerServiceTab() {
         {textRow('City', fill.city, null)}
         {textRow('State', fill.state, null)}
       </form>
-      <SubmitButton onClick={onSubmit} />
+      <SubmitButton busy={busy} onClick={onSubmit} />
     </LoadingOverlay>
   );
 }

@@ -27,7 +27,7 @@ export function DealerServiceTab() {
   const modelCode = modelDesc === null ? null : modelCodeOf(models, modelDesc);
 
   const onSubmit = () => {
-    if (busy.current) return;
+    if (busy) return;
     setModelError(modelErrorText(modelDesc));
     const message = serviceChecks.qty(qty);
     setQtyError(message);
@@ -57,7 +57,7 @@ export function DealerServiceTab() {
           <LimitedInput aria-label="Quantity" placeholder="Enter Qty (Max. 10 allowed at once)" inputMode="numeric" value={qty} max={QTY_MAX_CHARS} onText={setQty} style={inputStyle} />
         </OutlinedRow>
       </form>
-      <SubmitButton onClick={onSubmit} />
+      <SubmitButton busy={busy} onClick={onSubmit} />
     </LoadingOverlay>
   );
 }

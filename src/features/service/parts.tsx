@@ -1,14 +1,15 @@
 // Pieces both service tabs share: the outlined rows, the model choice, the Submit button, the model
 // list each tab loads for itself, and the CRM submission with its loading flag.
-import Button from '@mui/material/Button';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { usePageNav, useStartup } from '../../app/navigator';
 import { brandBlue, lime, w } from '../../app/theme';
 import { logLine } from '../../platform/log';
+import { BusyButton } from '../../ui/BusyButton';
 import { SearchChoice } from '../../ui/SearchableDropdown';
+import { useStreamValue } from '../../ui/StreamView';
 import { endingToast, submitServiceCall, type CallDetails } from './crm';
 import type { ServiceModelEntry } from './modelList';
-import { crmSettings, fetchModelList, sendToCrm } from './requests';
+import { crmSettings, fetchModelList, sendToCrm, serviceCallLatch } from './requests';
 import { ServiceThankYouPage } from './ServiceThankYouPage';
 import { showToast } from './toast';
 
@@ -61,12 +62,21 @@ export function TextChoice({ label, hint, items, value, onChange, error, search,
   );
 }
 
-export function SubmitButton({ onClick }: { onClick: () => void }) {
+/** Busy while a service call is under way, whichever tab sent it. */
+export function SubmitButton({ busy, onClick }: { busy: boolean; onClick: () => void }) {
+  const look = { bgcolor: brandBlue, color: '#fff' };
   return (
     <div style={{ padding: `8px ${w(72)} 16px` }}>
-      <Button fullWidth variant="contained" disableElevation onClick={onClick} sx={{ bgcolor: brandBlue, color: '#fff', fontSize: 15, borderRadius: '5px', minHeight: 44, textTransform: 'none', '&:hover': { bgcolor: brandBlue } }}>
+      <BusyButton
+        busy={busy}
+        size="medium"
+        variant="contained"
+        disableElevation
+        onClick={onClick}
+        sx={{ ...look, fontSize: 15, borderRadius: '5px', minHeight: 44, textTransform: 'none', '&:hover': look, '&.Mui-disabled': { ...look, opacity: 0.7 } }}
+      >
         Submit
-      </Button>
+      </BusyButton>
     </div>
   );
 }
@@ -85,22 +95,22 @@ export function useModelList(): ServiceModelEntry[] {
 }
 
 /**
- * The CRM submission of a tab. `busy` turns true at the first tap, before the loading veil is drawn,
- * so a second tap sends nothing.
+ * The CRM submission of a tab. It holds the module's latch from the tap (before the loading veil is
+ * drawn) to the end of its last step, so no tab sends a second call meanwhile. Its ending reaches the
+ * dealer even when the tab was covered or closed before it: the call was registered.
  */
 export function useSubmission() {
   const nav = usePageNav();
-  const busy = useRef(false);
+  const busy = useStreamValue(serviceCallLatch.held);
   const [loading, setLoading] = useState(false);
-  const submit = async (details: CallDetails) => {
-    busy.current = true;
-    setLoading(true);
-    const ending = await submitServiceCall(crmSettings, details, sendToCrm);
-    busy.current = false;
-    setLoading(false);
-    const toast = endingToast(ending);
-    if (toast) showToast(toast.message, toast.error);
-    if (ending.end === 'registered') void nav.push(<ServiceThankYouPage callId={ending.callId} />);
-  };
+  const submit = (details: CallDetails) =>
+    serviceCallLatch.run(async () => {
+      setLoading(true);
+      const ending = await submitServiceCall(crmSettings, details, sendToCrm);
+      setLoading(false);
+      const toast = endingToast(ending);
+      if (toast) showToast(toast.message, toast.error);
+      if (ending.end === 'registered') void nav.outcome.push(<ServiceThankYouPage callId={ending.callId} />);
+    });
   return { busy, loading, submit };
 }

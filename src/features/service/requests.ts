@@ -3,10 +3,17 @@
 // carries its password: none of them is logged, only these fixed labels.
 import { sendDirect, sendOutside } from '../../api/direct';
 import { crmBaseUrl, crmCompanyCode, crmToken, crmUserId, erpBaseUrl, erpModelListPassword, erpModelListUser, mainHostUrl } from '../../api/settings';
+import { latch } from '../../lib/latch';
 import { logLine } from '../../platform/log';
 import { CRM_HEADERS, crmUrl, type CrmAddress, type CrmSender, type CrmSettings, type Exchange } from './crm';
 import { modelListUrl, readModelListReply, type ServiceModelEntry } from './modelList';
 import { PINCODE_PATH } from './pincode';
+
+/**
+ * One service call at a time for the whole module, whichever tab of whichever service home sends it:
+ * a call registered twice is a second visit booked for one fault.
+ */
+export const serviceCallLatch = latch();
 
 export const crmSettings: CrmSettings = { companyCode: crmCompanyCode, userId: crmUserId, token: crmToken };
 

@@ -37,6 +37,16 @@ describe('ServiceThankYouPage', () => {
 const MODEL_LIST = '<NewDataSet><Model><Model_desc>Chimney</Model_desc><Model_code>CH60</Model_code></Model></NewDataSet>';
 const PROFILE = { user_name: 'Mehta', user_mobile: '9876543210', user_address1: '12 Relief Road', user_city: 'Ahmedabad', user_stateId: '12', user_pinCode: '380001' };
 
+/** Opens the service home and sends a call of the one model from the dealer tab. */
+async function submitDealerCall() {
+  const { user } = await renderPage(<ServiceHomeScreen />, { stored: PROFILE });
+  const tab = screen.getByRole('tabpanel', { name: 'Dealer Service' });
+  await user.click(within(tab).getByRole('button', { name: 'Model' }));
+  await user.click(await screen.findByRole('option', { name: 'Chimney' }));
+  await user.type(within(tab).getByLabelText('Quantity'), '1');
+  await user.click(within(tab).getByRole('button', { name: 'Submit' }));
+}
+
 describe('dealer tab', () => {
   it('sends an absent profile key as "-"', async () => {
     const routes = routeFetch({
@@ -44,12 +54,7 @@ describe('dealer tab', () => {
       'POST /crm/ServitiumCRM_IS_HALVORA_CUST/IS/submitData': { body: { wSState: 1, userProfile: { customerCode: 'C7' } } },
       'POST /crm/ServitiumCRM_IS_DL_HALVORA/IS/submitData': { body: { wSState: 1, callId: 'SC9' } },
     });
-    const { user } = await renderPage(<ServiceHomeScreen />, { stored: PROFILE });
-    const tab = screen.getByRole('tabpanel', { name: 'Dealer Service' });
-    await user.click(within(tab).getByRole('button', { name: 'Model' }));
-    await user.click(await screen.findByRole('option', { name: 'Chimney' }));
-    await user.type(within(tab).getByLabelText('Quantity'), '1');
-    await user.click(within(tab).getByRole('button', { name: 'Submit' }));
+    await submitDealerCall();
     await waitFor(() => expect(screen.getByTestId('call-id')).toHaveTextContent('Your Call ID : SC9'));
     const [, registration, call] = routes.requests.filter((r) => r.path.startsWith('/crm/')).map((r) => JSON.parse(r.body!));
     expect(registration.submitRegistrationDetails).toMatchObject({ city: '-', state: '12', name: 'Mehta' });
@@ -67,5 +72,32 @@ describe('dealer tab', () => {
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Customer Service' })));
     expect(routes.requests).toHaveLength(2);
     expect(screen.getByLabelText('Quantity', { selector: 'input' })).toHaveValue('4');
+  });
+});
+
+describe('one service call at a time', () => {
+  it("holds the other tab's Submit busy from the tap until the call's last step has ended", async () => {
+    let reply!: () => void;
+    const routes = routeFetch({
+      'GET /erp/korvanta_model_active.asp': { text: MODEL_LIST, headers: { 'content-type': 'text/xml' } },
+      'POST /crm/ServitiumCRM_IS_HALVORA_CUST/IS/submitData': { body: { wSState: 1, userProfile: { customerCode: 'C7' } } },
+      'POST /crm/ServitiumCRM_IS_DL_HALVORA/IS/submitData': () => new Promise((r) => (reply = () => r({ body: { wSState: 1, callId: 'SC9' } }))),
+    });
+    await submitDealerCall();
+    await waitFor(() => expect(routes.sentTo('POST /crm/ServitiumCRM_IS_DL_HALVORA/IS/submitData')).toHaveLength(1));
+
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Customer Service' })));
+    const customer = screen.getByRole('tabpanel', { name: 'Customer Service' });
+    const other = within(customer).getByRole('button', { name: 'Submit' });
+    expect(other).toBeDisabled();
+    expect(other).toHaveAttribute('aria-busy', 'true');
+    // no veil over the tab that did not send
+    expect(within(customer).queryByTestId('loading-overlay')).toBeNull();
+
+    await act(async () => reply());
+    await waitFor(() => expect(screen.getByTestId('call-id')).toHaveTextContent('Your Call ID : SC9'));
+    expect(other).toBeEnabled();
+    expect(other).toHaveAttribute('aria-busy', 'false');
+    expect(routes.requests.filter((r) => r.path.startsWith('/crm/'))).toHaveLength(3);
   });
 });
