@@ -233,31 +233,84 @@ test.describe('the confirmation', () => {
   });
 });
 
-test('a transfer under way holds every transfer form: "No", back to the dealer, the form again, and "Yes" sends nothing', async ({ page, request }) => {
-  await readyToSend(page, 1);
-  await confirm(page);
-  await queueReply(request, { method: 'POST', path: `${API}/transfer-warranty`, delayMs: 5000 });
+// long enough for the dealer to leave the form and walk the road again before the reply lands
+const HELD_MS = 7000;
+const leaveForm = {
+  // closes the form onto the dealer list
+  'the back arrow': (page: Page) => topPage(page).getByRole('button', { name: 'Back' }).click(),
+  // a fresh dealer list goes over the form, which stays beneath
+  'the system back': systemBack,
+};
+
+/** "Yes" with the reply held, "No", and the form left: the dealer list is on top. */
+async function sendAndLeave(page: Page, request: Parameters<typeof queueReply>[0], leave: (page: Page) => Promise<unknown>, reply: object = {}) {
+  await queueReply(request, { method: 'POST', path: `${API}/transfer-warranty`, delayMs: HELD_MS, ...reply });
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
   await expect(dialog(page).getByRole('button', { name: 'Yes' })).toHaveAttribute('aria-busy', 'true');
   await dialog(page).getByRole('button', { name: 'No' }).click();
   await expect(dialog(page)).toHaveCount(0);
-  // the back arrow closes the form onto the dealer list; its card opens a new form
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await leave(page);
   await expect(title(page)).toHaveText('Dealer Details');
+}
+
+/** From the dealer list on top: a new form for the microwave's first expiry, one to send, confirmed. */
+async function formAgain(page: Page, expectedBalance: string) {
   await topPage(page).getByRole('button', { name: 'Confirm' }).first().click();
   await expect(title(page)).toHaveText('Warranty Product');
   await chooseProduct(page, MICROWAVE);
   await chooseExpiry(page, '307');
+  await expect(balance(page)).toHaveText(expectedBalance);
   await plus(page).click();
   await confirm(page);
-  const yes = dialog(page).getByRole('button', { name: 'Yes' });
-  await expect(yes).toHaveAttribute('aria-busy', 'true');
-  await yes.click({ force: true });
+}
 
-  // the reply to the form that is gone opens nothing over the form shown
-  await expect(yes).not.toHaveAttribute('aria-busy', 'true', { timeout: 10_000 });
-  await expect(title(page)).toHaveText('Warranty Product');
-  expect(await transfers(request)).toHaveLength(1);
+for (const [how, leave] of Object.entries(leaveForm)) {
+  test(`a transfer accepted after the form was left by ${how} takes the whole stack for its done page; no form opened meanwhile sends it again`, async ({ page, request }) => {
+    await readyToSend(page, 1);
+    await confirm(page);
+    await sendAndLeave(page, request, leave);
+    // the form again, still with the balance from before the transfer: it waits for the one under way
+    await formAgain(page, '2');
+    const yes = dialog(page).getByRole('button', { name: 'Yes' });
+    await expect(yes).toHaveAttribute('aria-busy', 'true');
+    await yes.click({ force: true });
+
+    await expect(topPage(page).getByText('Thank You!')).toBeVisible({ timeout: HELD_MS + 10_000 });
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await stack(page)).toEqual(['Thank You!']);
+    // the road again from the done page: the form shows what is left after the one transfer
+    await systemBack(page);
+    await expect(topPage(page).getByTestId('balance')).toHaveText('28');
+    expect(await stack(page)).toEqual(['Thank You!', 'Warranty']);
+    await topPage(page).getByRole('button', { name: 'Transfer' }).click();
+    await findDealer(page, SHAH);
+    await expect(title(page)).toHaveText('Dealer Details');
+    await formAgain(page, '1');
+    await page.getByRole('button', { name: 'No' }).click();
+    expect(await transfers(request)).toHaveLength(1);
+  });
+}
+
+test('a refusal or a failure that lands after the form was left shows its error dialog over the page shown', async ({ page, request }) => {
+  await readyToSend(page, 1);
+  await confirm(page);
+  const body = '{"receiver_user_id":102,"user_type":"dealer","product_code":"EWMW1Y","master_id":"307","qty":1}';
+  for (const [how, reply, text] of [
+    ['the back arrow', { body: { code: 1, message: 'Only 1 warranty available for this expiry.' } }, 'Only 1 warranty available for this expiry.'],
+    ['the system back', { status: 500, body: { message: 'Server Error' } }, "You don't have enough warranty"],
+  ] as const) {
+    await sendAndLeave(page, request, leaveForm[how], reply);
+    const error = dialog(page).filter({ hasText: text });
+    await expect(error).toBeVisible({ timeout: HELD_MS + 10_000 });
+    await expect(title(page)).toHaveText('Dealer Details');
+    await error.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(title(page)).toHaveText('Dealer Details');
+    // nothing was spent: a new form has the same balance and sends again
+    await formAgain(page, '2');
+    await expect(dialog(page).getByRole('button', { name: 'Yes' })).not.toHaveAttribute('aria-busy', 'true');
+  }
+  expect(await transfers(request)).toEqual([body, body]);
 });
 
 test.describe('the form', () => {

@@ -1,6 +1,6 @@
 // The warranty home and the customer warranty registration road, against the stand-in back end.
 import type { Page } from '@playwright/test';
-import { expect, queueReply, recorded, signedIn, test, topPage, typeOtp } from './standin';
+import { expect, queueReply, recorded, signedIn, systemBack, test, topPage, typeOtp } from './standin';
 import { attachInvoice, chooseProduct, chooseWarranty, CUSTOMER, fillStep1, fillStep2, INVOICE_PHOTO, pickDate, toStep2 } from './warrantySteps';
 
 const API = '/api/v4';
@@ -234,29 +234,50 @@ test('refused registrations show their centred toasts, one request per Submit', 
   await expect(top(page).getByLabel('Serial No')).toBeVisible();
 });
 
-test('a registration under way holds every product-details page: back to step 1, Next, and Submit sends nothing', async ({ page, request }) => {
-  await openWarranty(page);
-  await toStep2(page);
-  await fillStep2(page);
-  await queueReply(request, { method: 'POST', path: `${API}/warranty-customer-register`, delayMs: 5000 });
-  await top(page).getByRole('button', { name: 'Submit' }).click();
-  await expect(top(page).getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-busy', 'true');
-  // the back arrow pushes a new step 1; its Next a new step 2 over the draft
-  await top(page).getByRole('button', { name: 'Back' }).click();
-  await expect(top(page).getByRole('button', { name: 'Next' })).toBeVisible();
-  await top(page).getByRole('button', { name: 'Next' }).click();
-  await expect(top(page).getByLabel('Serial No')).toHaveValue('HLVAC2506160009876');
-  await chooseProduct(page, 'Halvora Inverter Split AC 1.5 Ton');
-  await chooseWarranty(page, 'Extended Warranty 1 Year - AC - 31-03-2027');
-  const submit = top(page).getByRole('button', { name: 'Submit' });
-  await expect(submit).toHaveAttribute('aria-busy', 'true');
-  await submit.click({ force: true });
+// long enough for the dealer to leave step 2 and walk back to a new one before the reply lands
+const HELD_MS = 7000;
+const leaveStep2 = {
+  'the back arrow': (page: Page) => top(page).getByRole('button', { name: 'Back' }).click(),
+  'the system back': systemBack,
+};
 
-  // the reply to the page beneath opens no OTP page over the one shown
-  await expect(submit).not.toHaveAttribute('aria-busy', 'true', { timeout: 10_000 });
-  await expect(page.getByText('Verify OTP')).toHaveCount(0);
-  expect(await recorded(request, `${API}/warranty-customer-register`)).toHaveLength(1);
-});
+for (const [how, leave] of Object.entries(leaveStep2)) {
+  test(`a registration accepted after step 2 was left by ${how} opens the OTP page over the page shown; no step 2 sends it again`, async ({ page, request }) => {
+    await openWarranty(page);
+    await toStep2(page);
+    await fillStep2(page);
+    await queueReply(request, { method: 'POST', path: `${API}/warranty-customer-register`, delayMs: HELD_MS });
+    await top(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(top(page).getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-busy', 'true');
+    // both push a new step 1 over step 2; its Next a new step 2 over the draft
+    await leave(page);
+    await expect(top(page).locator('[data-current="true"]')).toHaveText('Customer Details');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await expect(top(page).getByLabel('Serial No')).toHaveValue('HLVAC2506160009876');
+    await chooseProduct(page, 'Halvora Inverter Split AC 1.5 Ton');
+    await chooseWarranty(page, 'Extended Warranty 1 Year - AC - 31-03-2027');
+    const submit = top(page).getByRole('button', { name: 'Submit' });
+    await expect(submit).toHaveAttribute('aria-busy', 'true');
+    await submit.click({ force: true });
+
+    // the reply lands: the customer's code is asked for over the step 2 shown
+    await expect(top(page).getByText('Verify OTP')).toBeVisible({ timeout: HELD_MS + 10_000 });
+    await typeOtp(page, CUSTOMER_OTP);
+    await top(page).getByRole('button', { name: 'Verify' }).click();
+    await expect(top(page).getByText('Customer Warranty has been registered successfully.')).toBeVisible();
+    expect((await recorded(request, `${API}/verify-warranty-otp`)).map((r) => r.json)).toEqual([{ otp: CUSTOMER_OTP, warranty_customer_id: '57' }]);
+
+    // back through the registered page and the OTP page to the step 2 opened meanwhile
+    await systemBack(page);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect(submit).toBeEnabled();
+    await expect(submit).not.toHaveAttribute('aria-busy', 'true');
+    await submit.click();
+    await expect(toast(page)).toHaveText('This serial number is already registered for warranty.');
+    expect(await recorded(request, `${API}/warranty-customer-register`)).toHaveLength(1);
+    await expect(top(page).getByLabel('Serial No')).toHaveValue('HLVAC2506160009876');
+  });
+}
 
 test('the customer OTP page refuses a wrong code and sends the code again', async ({ page, request }) => {
   await openWarranty(page);

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeFetch, type Answer, type FetchRoutes } from '../../testing/fetch';
 import { renderPage } from '../../testing/page';
-import { registrationLatch } from './customerRegister';
+import { pageStack } from '../../app/navigator';
+import { currentToast } from '../../platform/toast';
+import { ALREADY_REGISTERED_MESSAGE, registrationLatch } from './customerRegister';
 import { DRAFT } from './keys';
 import { ProductDetails } from './ProductDetails';
 
@@ -16,7 +18,7 @@ const CATALOGUE = {
 const STOCK = { code: 0, data: { total_qty: '6', products: [{ master_id: 301, name: 'Extended Warranty 1 Year - AC', value: '1499', code: 'EWAC1Y', available_qty: 6, avail_to_sell_within: 1, exp_date: '2027-03-31T00:00:00.000000Z' }] } };
 
 let server: FetchRoutes;
-let answerRegistration: (() => void) | undefined;
+let answerRegistration: ((reply?: object) => void) | undefined;
 const registrations = () => server.sentTo('POST /warranty-customer-register').length;
 
 const DRAFTED: Partial<Record<keyof typeof DRAFT, string>> = {
@@ -30,7 +32,7 @@ beforeEach(() => {
     'POST /get-products-by-category': { body: CATALOGUE },
     'POST /get-qty-by-product': { body: STOCK },
     // the registration stays under way until the test answers it
-    'POST /warranty-customer-register': () => new Promise<Answer>((resolve) => (answerRegistration = () => resolve({ body: { code: 1, message: 'Refused' } }))),
+    'POST /warranty-customer-register': () => new Promise<Answer>((resolve) => (answerRegistration = (body = { code: 1, message: 'Refused' }) => resolve({ body }))),
   });
 });
 
@@ -42,11 +44,11 @@ afterEach(async () => {
 });
 
 /** Step 2 over a restored draft, with the AC and its 1-year warranty chosen. */
-async function openWithChoices() {
+async function openWithChoices({ serial = 'HLVAC2506160009876', strict = false } = {}) {
   const stored: Record<string, string> = { token: '101|secret' };
-  for (const [f, v] of Object.entries(DRAFTED)) stored[DRAFT[f as keyof typeof DRAFT].name] = v;
-  const { user } = await renderPage(<ProductDetails />, { stored });
-  await screen.findByDisplayValue('HLVAC2506160009876');
+  for (const [f, v] of Object.entries({ ...DRAFTED, serial })) stored[DRAFT[f as keyof typeof DRAFT].name] = v;
+  const { user } = await renderPage(<ProductDetails />, { stored, strict });
+  await screen.findByDisplayValue(serial);
   const chooseProduct = async (name: string) => {
     await user.click(screen.getByRole('button', { name: 'Product' }));
     await user.click(await screen.findByRole('option', { name }));
@@ -81,5 +83,34 @@ describe('ProductDetails Submit', () => {
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Please select Warranty Product');
     expect(registrations()).toBe(0);
+  });
+
+  // under StrictMode, as the development build mounts pages: its effects run twice
+  it('a success that lands while the form is covered opens the OTP page over the page shown; the form then sends that serial number no more', async () => {
+    const { user } = await openWithChoices({ serial: 'HLVAC2506160000001', strict: true });
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await vi.waitFor(() => expect(registrations()).toBe(1));
+    await act(async () => void pageStack.push(<p>step 1 again</p>));
+    await act(async () => answerRegistration?.({ code: 0, warranty_customer_id: 61 }));
+    await vi.waitFor(() => expect(pageStack.snapshot().at(-1)?.element.props).toEqual({ warrantyCustomerId: '61' }));
+    expect(pageStack.snapshot()).toHaveLength(3);
+
+    act(() => void pageStack.pop());
+    act(() => void pageStack.pop());
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    await vi.waitFor(() => expect(submit).toBeEnabled());
+    await user.click(submit);
+    expect(currentToast()).toMatchObject({ message: ALREADY_REGISTERED_MESSAGE, duration: 'long', position: 'center' });
+    expect(registrations()).toBe(1);
+  });
+
+  it('a success that lands after the form has left the stack opens no OTP page', async () => {
+    const { user } = await openWithChoices({ serial: 'HLVAC2506160000002', strict: true });
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await vi.waitFor(() => expect(registrations()).toBe(1));
+    await act(async () => pageStack.replaceAll(<p>warranty home</p>));
+    await act(async () => answerRegistration?.({ code: 0, warranty_customer_id: 62 }));
+    await vi.waitFor(() => expect(registrationLatch.held.value).toBe(false));
+    expect(pageStack.snapshot().map((e) => e.element.props)).toEqual([{ children: 'warranty home' }]);
   });
 });

@@ -11,7 +11,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAuthBloc } from '../../api/authBloc';
 import './endpoints';
 import { useBackHandler, usePageNav, useStartup } from '../../app/navigator';
@@ -30,7 +30,7 @@ import { SearchableDropdown } from '../../ui/SearchableDropdown';
 import { useStreamValue } from '../../ui/StreamView';
 import { showAppToast } from '../../ui/toast';
 import { useOverlay } from '../../ui/useOverlay';
-import { customerRegister, registrationLatch, type RegistrationInput } from './customerRegister';
+import { ALREADY_REGISTERED_MESSAGE, alreadyRegistered, customerRegister, registrationLatch, registrationToast, type RegistrationInput } from './customerRegister';
 import { readDraft, storedUserType, writeDraft } from './keys';
 import type { CatalogueProduct, QtyProduct } from './models';
 import { FormButtons, StepStrip } from './parts';
@@ -97,6 +97,14 @@ export function ProductDetails() {
   useOverlay(warrantyMenuOpen, () => setWarrantyMenuOpen(false));
   const warrantyItems = warrantyProducts.map((p) => ({ value: warrantyValue(p), label: warrantyLabel(p) }));
   const warrantySelectValue = warrantyItems.some((i) => i.value === chosenWarranty) ? chosenWarranty : '';
+  // a page leaves the stack when it unmounts: a registration accepted after that opens no OTP page
+  const onStack = useRef(false);
+  useEffect(() => {
+    onStack.current = true;
+    return () => {
+      onStack.current = false;
+    };
+  }, []);
 
   const getData = async () => {
     const d = await readDraft();
@@ -204,6 +212,10 @@ export function ProductDetails() {
     const formValid = Object.values(found).every((m) => m === null);
     const warrantyChosen = chosenWarranty !== '' && warrantyItems.some((i) => i.value === chosenWarranty);
     if (chosenProduct !== '' && warrantyChosen && invoiceDateText !== '' && sellDateText !== '' && formValid) {
+      if (alreadyRegistered(serial)) {
+        registrationToast(ALREADY_REGISTERED_MESSAGE);
+        return;
+      }
       void registrationLatch.run(async () => {
         await writeDraft([
           ['serial', serial],
@@ -232,7 +244,7 @@ export function ProductDetails() {
           reportName: report.name,
           reportPath: report.path,
         };
-        await customerRegister(input, nav);
+        await customerRegister(input, { outcome: nav.outcome, onStack: () => onStack.current });
       });
       return;
     }

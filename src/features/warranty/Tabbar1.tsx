@@ -89,16 +89,20 @@ export function Tabbar1({ receiverId }: { receiverId: number | null }) {
     void _callCategory2(next);
   };
 
-  /** "Yes": the confirmation stays open under the error dialog. */
+  /**
+   * "Yes": the confirmation stays open under the error dialog. The outcome shows even when the dealer
+   * has left this form meanwhile: the done page takes the whole stack, so no form opened since then is
+   * left with the old balance; an error dialog goes over whatever page is shown.
+   */
   const send = (body: TransferBody) =>
     transferLatch.run(async () => {
       try {
         const outcome = transferOutcome(await bloc.TransferList(body));
-        if (outcome.done) nav.replaceAll(<ThankYouPage />);
-        else nav.whenShown(() => _handleClickMe(outcome.message));
+        if (outcome.done) nav.outcome.replaceAll(<ThankYouPage />);
+        else _handleClickMe(outcome.message);
       } catch (e) {
         logLine('TransferList failed ===== ', e);
-        nav.whenShown(() => _handleClickMe(TRANSFER_FAILED_MESSAGE));
+        _handleClickMe(TRANSFER_FAILED_MESSAGE);
       }
     });
 

@@ -5,7 +5,7 @@ import { pageNav, pageStack } from '../../app/navigator';
 import { Status } from '../../api/response';
 import { currentToast } from '../../platform/toast';
 import type { PreferenceStore } from '../../platform/store';
-import { customerRegister, type RegistrationInput } from './customerRegister';
+import { alreadyRegistered, customerRegister, type RegistrationInput, type RegistrationPage } from './customerRegister';
 import { DRAFT } from './keys';
 
 const input: RegistrationInput = {
@@ -18,6 +18,10 @@ const input: RegistrationInput = {
 let store: PreferenceStore;
 let server: FetchRoutes;
 const registrations = () => server.sentTo('POST /warranty-customer-register');
+/** The sending page: on top (a page outside any stack), covered by another page, or gone from the stack. */
+const onTop: RegistrationPage = { outcome: pageNav(0).outcome, onStack: () => true };
+const covered: RegistrationPage = { outcome: pageNav(-1).outcome, onStack: () => true };
+const gone: RegistrationPage = { outcome: pageNav(-1).outcome, onStack: () => false };
 
 /** The photo reads back (or not), and the registration answers with the given reply. */
 function stubFetch(reply: { status: number; body: string }, photoReadable = true) {
@@ -35,8 +39,9 @@ beforeEach(async () => {
 describe('customerRegister', () => {
   it('opens the OTP page for the new customer and blanks the draft on code 0', async () => {
     stubFetch({ status: 200, body: '{"code":0,"warranty_customer_id":57}' });
-    const result = await customerRegister(input, pageNav(0));
+    const result = await customerRegister(input, onTop);
     expect(result.status).toBe(Status.COMPLETED);
+    expect(alreadyRegistered(input.serialNo)).toBe(true);
     expect(Object.values(DRAFT).map((k) => store.get(k))).toEqual(Object.values(DRAFT).map(() => ''));
     expect(store.getString('warrantylogin_response')).toBe('{"code":0,"warranty_customer_id":57,"data":null,"message":null}');
     expect(pageStack.snapshot().map((e) => e.element.props)).toEqual([{ warrantyCustomerId: '57' }]);
@@ -45,13 +50,22 @@ describe('customerRegister', () => {
     expect(form.get('product_range')).toBe('null');
   });
 
+  it('opens the OTP page over the page shown when the sending page was covered meanwhile', async () => {
+    stubFetch({ status: 200, body: '{"code":0,"warranty_customer_id":58}' });
+    void pageStack.push(<p>over the form</p>);
+    const result = await customerRegister(input, covered);
+    expect(result.status).toBe(Status.COMPLETED);
+    expect(pageStack.snapshot().map((e) => e.element.props)).toEqual([{ children: 'over the form' }, { warrantyCustomerId: '58' }]);
+  });
+
   it('opens nothing when the page has left the stack meanwhile, but still takes the reply', async () => {
     stubFetch({ status: 200, body: '{"code":0,"warranty_customer_id":57}' });
-    const result = await customerRegister(input, pageNav(-1));
+    const result = await customerRegister(input, gone);
     expect(result.status).toBe(Status.ERROR);
     expect(store.get(DRAFT.serial)).toBe('');
     expect(store.getString('warrantylogin_response')).not.toBeNull();
     expect(pageStack.length).toBe(0);
+    expect(alreadyRegistered('HLVTV2506160009999')).toBe(false);
   });
 
   it.each([
@@ -62,7 +76,7 @@ describe('customerRegister', () => {
   ])('%s shows nothing, stores nothing and opens nothing', async (_case, reply, readable, requests, status, message) => {
     stubFetch(reply, readable);
     const toastBefore = currentToast();
-    const result = await customerRegister(input, pageNav(0));
+    const result = await customerRegister({ ...input, serialNo: 'HLVTV2506160009999' }, onTop);
     expect(registrations()).toHaveLength(requests);
     expect(result.status).toBe(status);
     if (message instanceof RegExp) expect(result.message).toMatch(message);
@@ -71,6 +85,7 @@ describe('customerRegister', () => {
     expect(store.get(DRAFT.serial)).toBe('typed');
     expect(store.getString('warrantylogin_response')).toBeNull();
     expect(pageStack.length).toBe(0);
+    expect(alreadyRegistered('HLVTV2506160009999')).toBe(false);
   });
 
   it.each([
@@ -80,7 +95,7 @@ describe('customerRegister', () => {
     [422, '{}', 'Something went wrong. Server Error...', 'Error: Refused'],
   ])('status %i shows %j at the centre', async (status, body, text, message) => {
     stubFetch({ status, body });
-    const result = await customerRegister(input, pageNav(0));
+    const result = await customerRegister(input, onTop);
     expect(result.message).toBe(message);
     expect(currentToast()).toMatchObject({ message: text, duration: 'long', position: 'center', fontSize: undefined });
   });

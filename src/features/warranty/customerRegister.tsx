@@ -3,7 +3,7 @@
 import { readReply, sendDirect } from '../../api/direct';
 import type { FilePart } from '../../api/http';
 import { ApiResponse } from '../../api/response';
-import type { PageNav } from '../../app/navigator';
+import type { OutcomeNav } from '../../app/navigator';
 import { isJsonObject, parseJson, stringifyJson } from '../../lib/json';
 import { latch } from '../../lib/latch';
 import { readPickedFile } from '../../platform/imagePicker';
@@ -82,16 +82,38 @@ async function filePart(field: string, name: string, path: string): Promise<File
  */
 export const registrationLatch = latch();
 
-function failWith(message: string): ApiResponse<CustomerRegisterModel> {
+// The serial numbers registered in this run: a page left open with one of them (beneath the OTP page,
+// or opened while its request was under way) must not register the same product again.
+const registeredSerials = new Set<string>();
+
+export function alreadyRegistered(serialNo: string): boolean {
+  return registeredSerials.has(serialNo);
+}
+
+export const ALREADY_REGISTERED_MESSAGE = 'This serial number is already registered for warranty.';
+
+/** The page that sends: its outcome actions, and whether it is still on its stack (not only on top). */
+export interface RegistrationPage {
+  outcome: OutcomeNav;
+  onStack(): boolean;
+}
+
+/** The road's toast: long, at the centre. */
+export function registrationToast(message: string): void {
   showAppToast(message, { duration: 'long', position: 'center' });
+}
+
+function failWith(message: string): ApiResponse<CustomerRegisterModel> {
+  registrationToast(message);
   return ApiResponse.error(`Error: ${message}`);
 }
 
 /**
  * Sends one registration. A reply with code 0 blanks the draft, keeps the reply and opens the
- * customer-OTP page, unless the sending page is no longer shown by then.
+ * customer-OTP page over whatever page is shown, unless the sending page has left the stack by then
+ * (the registration was cancelled).
  */
-export async function customerRegister(r: RegistrationInput, nav: PageNav): Promise<ApiResponse<CustomerRegisterModel>> {
+export async function customerRegister(r: RegistrationInput, page: RegistrationPage): Promise<ApiResponse<CustomerRegisterModel>> {
   try {
     const files: FilePart[] = [];
     if (r.invoiceName !== '') files.push(await filePart('invoice_image', r.invoiceName, r.invoicePath));
@@ -107,10 +129,11 @@ export async function customerRegister(r: RegistrationInput, nav: PageNav): Prom
     if (res.status === 200) {
       const model = readReply(res, CustomerRegisterModel);
       if (model.code !== 0) return ApiResponse.completed(model);
+      registeredSerials.add(r.serialNo);
       await blankDraft();
       await (await PreferenceStore.open()).set(WARRANTY_LOGIN_RESPONSE, stringifyJson(CustomerRegisterModel.toJson(model)));
-      if (!nav.shown()) return ApiResponse.error('Error: the registration page was closed');
-      void nav.push(<RegisterOTPScreen warrantyCustomerId={String(model.warranty_customer_id)} />);
+      if (!page.onStack()) return ApiResponse.error('Error: the registration page was closed');
+      void page.outcome.push(<RegisterOTPScreen warrantyCustomerId={String(model.warranty_customer_id)} />);
       return ApiResponse.completed(model);
     }
     if (res.status === 401) {
