@@ -1,13 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { pageStack } from '../../app/navigator';
+import type { PreferenceStore } from '../../platform/store';
 import { routeFetch, type Answer } from '../../testing/fetch';
 import { renderPage } from '../../testing/page';
 import { DisclaimerPage } from './DisclaimerPage';
 import { KwConfirmationMessagePage } from './kw/KwConfirmationMessagePage';
-import { TOTAL_BENEFIT_ACHIEVED1 } from './keys';
+import { TripConfirmationMessagePage } from './kw/TripConfirmationMessagePage';
+import { clearRedeemed, SELECTED_OPTIONS, SELECTED_TRIP_BENEFITS123, storedPartKeys, TOTAL_BENEFIT_ACHIEVED1, TOTAL_PAGE_LENGTH } from './keys';
 import { QVEncashConformationMessage } from './qv/QVEncashConformationMessage';
+import { redemptionLatch } from './requests';
 import { SchementNameScreen } from './SchementNameScreen';
+import { ZVXConfirmationMessagePage } from './jx/ZVXConfirmationMessagePage';
 import { ZVXTripConfirmationMessagePage } from './jx/ZVXTripConfirmationMessagePage';
 import { enrolmentReply, tableReply, tableRow } from './testing';
 
@@ -65,7 +70,7 @@ describe('one redemption at a time', () => {
       'POST /disclaimer': DISCLAIMER,
       'POST /scheme-redemption': () => new Promise<Answer>((resolve) => (reply = () => resolve({ body: { code: 4 } }))),
     });
-    const { user } = await renderPage(<QVEncashConformationMessage />);
+    const { user } = await renderPage(<QVEncashConformationMessage />, { stored: { additionalData: '{}' } });
     await screen.findByText(/^- takes 0/);
     await user.click(screen.getByTestId('tick-row'));
     await user.click(screen.getByRole('button', { name: 'Confirm' }));
@@ -92,5 +97,45 @@ describe('one redemption at a time', () => {
     await waitFor(() => expect(fetch.sentTo('POST /scheme-redemption')).toHaveLength(2));
     await act(async () => reply());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Confirm' })).toHaveAttribute('aria-busy', 'false'));
+  });
+});
+
+/** The last page of a KW road of one achievement taken as `option`. */
+const lastKwPage = (option: string) => async (s: PreferenceStore) => {
+  await s.set(SELECTED_OPTIONS, [option]);
+  await s.set(TOTAL_PAGE_LENGTH, 1);
+  await s.set(SELECTED_TRIP_BENEFITS123, [JSON.stringify({ redemption_type: option === 'Trip' ? '1' : '3', achievement_id: 19 })]);
+};
+const SELECTION = { kwSchemeType: '11', jxSchemeType: '12', qvSchemeType: '13', scheme2isTrue: 'false', scheme3isTrue: 'false', additionalData: '{"redeemable_point":"1250"}' };
+
+const ROADS: [string, ReactElement, (s: PreferenceStore) => unknown][] = [
+  ['KW confirmation', <KwConfirmationMessagePage key="kw" />, lastKwPage('Product')],
+  ['KW trip confirmation', <TripConfirmationMessagePage key="trip" />, lastKwPage('Trip')],
+  ['JX confirmation', <ZVXConfirmationMessagePage key="jx" />, (s) => s.set(SELECTED_OPTIONS, ['Encash'])],
+  ['JX trip confirmation', <ZVXTripConfirmationMessagePage key="jxTrip" />, () => undefined],
+  ['QV confirmation', <QVEncashConformationMessage key="qv" />, () => undefined],
+];
+
+describe('a confirmation whose stored selection is gone sends nothing', () => {
+  // the store as the road left it, then cleared (or not) after the page started, as an accepted redemption clears it
+  it.each(ROADS.flatMap(([name, page, prepare]) => [true, false].map((cleared) => [name, cleared, page, prepare] as const)))('%s, cleared: %s', async (_name, cleared, page, prepare) => {
+    const fetch = routeFetch({ 'POST /disclaimer': DISCLAIMER, 'POST /scheme-redemption': { body: { code: 0 } } });
+    const { user, store } = await renderPage(page, { stored: SELECTION, prepare });
+    await waitFor(() => expect(fetch.sentTo('POST /disclaimer')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    if (cleared) await clearRedeemed(store);
+    // the send's latch, taken and let go, marks the end of Confirm's work whatever it decided
+    const held: boolean[] = [];
+    const stop = redemptionLatch.held.listen((v) => held.push(v));
+    await user.click(screen.getByTestId('tick-row'));
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(held).toEqual([true, false]));
+    stop();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    if (cleared) expect([fetch.sentTo('POST /scheme-redemption').length, storedPartKeys(store), pageStack.length]).toEqual([0, [], 1]);
+    else {
+      expect(fetch.sentTo('POST /scheme-redemption')).toHaveLength(1);
+      await waitFor(() => expect(pageStack.length).toBe(2));
+    }
   });
 });

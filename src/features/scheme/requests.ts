@@ -24,10 +24,13 @@ export async function fetchDisclaimer(): Promise<JsonValue | undefined> {
 
 export interface SendSteps {
   sender: Sender;
-  /** The page's own preparation before the parts are gathered; false ends without sending. */
+  /**
+   * The page's own preparation before the parts are gathered; false ends without sending (the road's
+   * stored selection is gone, as after a redemption of it was accepted).
+   */
   prepare?: (store: PreferenceStore) => boolean | Promise<boolean>;
   setLoading: (loading: boolean) => void;
-  nav: PageNav;
+  nav: Pick<PageNav, 'outcome'>;
 }
 
 /**
@@ -39,7 +42,8 @@ export const redemptionLatch = latch();
 /**
  * The send of every road's last page: the overlay goes up, the page prepares, every stored part goes
  * in one request, and the reply's toast is shown. Accepted, the road's parts and working keys are
- * removed and the thank-you page opens. The overlay comes down in every outcome, also when the parts
+ * removed and the thank-you page opens, over whatever page shows by then if the dealer has left the
+ * sending one: the redemption was made. The overlay comes down in every outcome, also when the parts
  * cannot be gathered. While another send holds the latch, nothing happens.
  */
 export async function makeApiCall({ sender, prepare, setLoading, nav }: SendSteps): Promise<void> {
@@ -60,7 +64,7 @@ export async function makeApiCall({ sender, prepare, setLoading, nav }: SendStep
       showAppToast(toast);
       if (accepted) {
         await clearRedeemed(store);
-        await nav.open(pages.KwSchemeThankyouPage, {});
+        await nav.outcome.open(pages.KwSchemeThankyouPage, {});
       }
     } catch (e) {
       logLine('scheme-redemption failed ===== ', e);

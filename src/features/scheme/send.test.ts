@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PageNav } from '../../app/navigator';
+import type { OutcomeNav } from '../../app/navigator';
 import { currentToast } from '../../platform/toast';
 import { intKey, listKey, textKey, type PreferenceStore } from '../../platform/store';
 import { routeFetch } from '../../testing/fetch';
@@ -7,7 +7,11 @@ import { memoryStore } from '../../testing/store';
 import { ADDITIONAL_DATA, BASE_RESET, BRIVANT_RESET, collectParts, QV_REDDEMABLE_POINT, resetRoad, SELECTED_TRIP_BENEFITS456 } from './keys';
 import { makeApiCall } from './requests';
 
-const nav = () => ({ open: vi.fn(async () => undefined) }) as unknown as PageNav & { open: ReturnType<typeof vi.fn> };
+/** The send takes only a spend's outcome actions, which act whatever page is on top. */
+const nav = () => {
+  const open = vi.fn(async () => undefined);
+  return { outcome: { open } as unknown as OutcomeNav, open };
+};
 
 async function storeWithParts(extra: Record<string, string> = {}): Promise<PreferenceStore> {
   const store = await memoryStore({ token: '101|t', SaveWholeObject: '{"scheme_type":"13"}', SaveWholeObject10: '{"p":10}', SaveWholeObject2: '{"p":2}', qvSchemeType: '13', ...extra });
@@ -34,7 +38,7 @@ describe('the scheme keys', () => {
 });
 
 describe('the redemption send', () => {
-  it('sends every part once with the version, then clears the road and opens the thank-you page', async () => {
+  it('sends every part once with the version, then clears the road and opens the thank-you page as an outcome', async () => {
     const store = await storeWithParts({ additionalData: '{"x":"1"}' });
     const fetch = routeFetch({ 'POST /scheme-redemption': { body: { code: 0, message: 'ok' } } });
     const loading: boolean[] = [];

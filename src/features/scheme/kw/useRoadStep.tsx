@@ -10,7 +10,7 @@ import { ADDITIONAL_DATA, KW_FINANCIAL_YEAR_ID, KW_SCHEME_ID, SELECTED_OPTIONS, 
 import { roadBar, useOneAction } from '../pageTools';
 import type { Sender } from '../redemption';
 import { makeApiCall } from '../requests';
-import { applyStep, pageStep, type NextPage, type StepInput } from './kwRoad';
+import { applyStep, pageStep, type StepInput, type StepPlan } from './kwRoad';
 
 /** What a page of the road takes from the store at start. */
 export interface StartValues {
@@ -32,14 +32,17 @@ export interface RoadPage {
   start(store: PreferenceStore): StartValues;
 }
 
-/** Opens the page of the next option, the road that follows, or sends the redemption. */
-export async function openNext(next: NextPage, nav: PageNav, sender: Sender, setLoading: (v: boolean) => void): Promise<void> {
+/**
+ * Opens the page of the next option, the road that follows, or sends the redemption. A page whose
+ * own achievement row was gone (its redemption accepted meanwhile) saved no part and sends nothing.
+ */
+export async function openNext({ next, part }: StepPlan, nav: PageNav, sender: Sender, setLoading: (v: boolean) => void): Promise<void> {
   if (next === 'encash') return nav.open(pages.KwEncashDetailsPage, {});
   if (next === 'trip') return nav.open(pages.TripConfirmationMessagePage, {});
   if (next === 'product') return nav.open(pages.KwConfirmationMessagePage, {});
   if (next === 'qv') return nav.open(pages.QVEncashDetailsPage, {});
   if (next === 'jx') return void (await nav.open(pages.ZVXSchemeRedemptionpage, {}));
-  return makeApiCall({ sender, setLoading, nav });
+  if (next === 'send') return makeApiCall({ sender, prepare: () => part !== null, setLoading, nav });
 }
 
 /** A confirmation page of the KW road; its back actions open a fresh My Schemes. */
@@ -78,7 +81,7 @@ function useRoadStep(road: RoadPage, nav: PageNav) {
     });
     await applyStep(store, road.page, plan);
     counter.current = plan.counter;
-    if (plan.next) await openNext(plan.next, nav, road.sender, setLoading);
+    await openNext(plan, nav, road.sender, setLoading);
   };
 
   return { tick, loading, message, confirm: () => tick.confirm(() => once(step)) };

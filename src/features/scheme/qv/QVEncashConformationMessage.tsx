@@ -10,12 +10,18 @@ import { roadBar } from '../pageTools';
 import { makeApiCall } from '../requests';
 import { qvMessage, qvPart, type QvMessageValues } from './qvConfirmation';
 
-/** Stores the QV part (and the totals it carries) just before the send gathers the parts. */
-async function saveQvPart(store: PreferenceStore): Promise<boolean> {
+/**
+ * Stores the QV part (and the totals it carries) just before the send gathers the parts. Without the
+ * totals of the product table nothing is sent: the road's selection is gone (its redemption was
+ * accepted meanwhile), and a part of what is left would redeem nothing.
+ */
+function saveQvPart(store: PreferenceStore): boolean {
+  const stored = store.get(ADDITIONAL_DATA);
+  if (stored === null) return false;
   const { totals, part } = qvPart({
     schemeType: store.get(QV_SCHEME_TYPE),
     products: store.get(SELECTED_TRIP_BENEFITS456),
-    totals: store.get(ADDITIONAL_DATA),
+    totals: stored,
     collect: store.get(KW_COLLECT_FROM_HALVORA),
     distributorId: store.get(KW_DISTRIBUTOR_ID),
   });
