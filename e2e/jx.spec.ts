@@ -79,6 +79,26 @@ async function toConfirmation(page: Page) {
   await expect(top(page).getByTestId('confirm-text')).toContainText('Halvora Limited');
 }
 
+/** The first achievement as a trip, the road walked to the confirmation, and its Confirm: the trip page. */
+async function toTripPage(page: Page) {
+  await toOptions(page);
+  await top(page).getByRole('radio', { name: 'Trip' }).first().check();
+  await button(page, 'Confirm').click();
+  await expect(line(page, 'Total')).toHaveText('8050');
+  await button(page, 'Confirm').click();
+  await more(page, 'Water Purifier RO', 1);
+  await more(page, 'Air Cooler 40 L', 1);
+  await button(page, 'Redeem Now').click();
+  await expect(heading(page, 'Access Sales')).toBeVisible();
+  await button(page, 'Confirm').click();
+  await more(page, 'Mixer Grinder 750 W', 1);
+  await button(page, 'Redeem Now').click();
+  await expect(heading(page, 'Confirmation Message')).toBeVisible();
+  await top(page).getByTestId('tick-row').click();
+  await button(page, 'Confirm').click();
+  await expect(top(page).getByTestId('confirm-text')).toContainText('(Goa Trip)');
+}
+
 const sentBody = async (request: APIRequestContext) => JSON.parse((await recorded(request, SEND))[0].bodyText) as { app_version: string; scheme: Record<string, unknown>[] };
 
 test('redeems both Omnira achievements as encash, with products and additional benefits', async ({ page, request }) => {
@@ -330,6 +350,49 @@ test('one tap acts once on every Confirm and Redeem Now of the road', async ({ p
   expect((await sentBody(request)).app_version).toBe('8.1');
 });
 
+test.describe('a reply that lands after the sending page was left', () => {
+  /** The late acceptance: its toast and the thank-you page on top; then the road again finds the JX enrolment redeemed. */
+  async function expectThankYouAndRoadClosed(page: Page, request: APIRequestContext) {
+    await expect(toast(page)).toHaveText('Redemption Successful', { timeout: 15_000 });
+    await expect(top(page).getByText('Thank You!')).toBeVisible();
+    await button(page, 'Back').click();
+    await expect(heading(page, 'My Schemes')).toBeVisible();
+    await openJx(page);
+    await expect(button(page, 'Redeem Now')).toHaveCount(0);
+    await button(page, 'Redeemed').first().click();
+    await expect(toast(page)).toHaveText('Scheme Already Redeemed.');
+    expect(await recorded(request, SEND)).toHaveLength(1);
+  }
+
+  /** Confirm with the reply held; the loading layer takes the arrow. */
+  async function sendHeld(page: Page, request: APIRequestContext) {
+    await top(page).getByTestId('tick-row').click();
+    await queueReply(request, { method: 'POST', path: SEND, delayMs: 5000 });
+    await button(page, 'Confirm').click();
+    await expect(top(page).getByTestId('loading-overlay')).toBeVisible();
+    await button(page, 'Back').click({ force: true });
+    await expect(heading(page, 'Confirmation Message')).toBeVisible();
+  }
+
+  test('the confirmation, covered by its system back and then the arrow of the page shown', async ({ page, request }) => {
+    await toConfirmation(page);
+    await sendHeld(page, request);
+    await systemBack(page);
+    await expect(heading(page, 'QV Redemption Table')).toBeVisible();
+    await button(page, 'Back').click();
+    await expect(heading(page, 'Access Sales')).toBeVisible();
+    await expectThankYouAndRoadClosed(page, request);
+  });
+
+  test('the trip page, closed by its system back onto the confirmation', async ({ page, request }) => {
+    await toTripPage(page);
+    await sendHeld(page, request);
+    await systemBack(page);
+    await expect(top(page).getByTestId('confirm-text')).toContainText('Halvora Limited');
+    await expectThankYouAndRoadClosed(page, request);
+  });
+});
+
 test.describe('the JX screen', () => {
   for (const [name, setUp, first, view] of [
     ['redeemed', ['jx-redeemed'], 'Redeemed', true],
@@ -496,22 +559,7 @@ test('back actions of the later pages', async ({ page }) => {
 });
 
 test('the trip page closes on its arrow and the system back', async ({ page }) => {
-  await toOptions(page);
-  await top(page).getByRole('radio', { name: 'Trip' }).first().check();
-  await button(page, 'Confirm').click();
-  await expect(line(page, 'Total')).toHaveText('8050');
-  await button(page, 'Confirm').click();
-  await more(page, 'Water Purifier RO', 1);
-  await more(page, 'Air Cooler 40 L', 1);
-  await button(page, 'Redeem Now').click();
-  await expect(heading(page, 'Access Sales')).toBeVisible();
-  await button(page, 'Confirm').click();
-  await more(page, 'Mixer Grinder 750 W', 1);
-  await button(page, 'Redeem Now').click();
-  await expect(heading(page, 'Confirmation Message')).toBeVisible();
-  await top(page).getByTestId('tick-row').click();
-  await button(page, 'Confirm').click();
-  await expect(top(page).getByTestId('confirm-text')).toContainText('(Goa Trip)');
+  await toTripPage(page);
   const n = await pageCount(page).count();
   await button(page, 'Back').click();
   await expect(top(page).getByTestId('confirm-text')).toContainText('Halvora Limited');

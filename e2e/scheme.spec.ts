@@ -242,31 +242,50 @@ async function sendAndLeave(page: Page, request: APIRequestContext, delayMs: num
   await queueReply(request, { method: 'POST', path: `${API}/scheme-redemption`, delayMs });
   await top(page).getByRole('button', { name: 'Confirm' }).click();
   await expect(top(page).getByTestId('loading-overlay')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Back' }).click({ force: true });
+  await expect(heading(page, 'Confirmation Message')).toBeVisible();
   await systemBack(page);
   await expect(heading(page, 'Select Distributor')).toBeVisible();
 }
 
-test('a reply that lands after its page was left opens nothing over the page now shown', async ({ page, request }) => {
-  await sendAndLeave(page, request, 1500);
-  await expect(toast(page)).toHaveText('Redemption Successful');
-  await expect(heading(page, 'Select Distributor')).toBeVisible();
-  await expect(page.getByText('Thank You!')).toHaveCount(0);
+/** The late acceptance shows as on the sending page: its toast, then the thank-you page on top. */
+async function expectLateThankYou(page: Page) {
+  await expect(toast(page)).toHaveText('Redemption Successful', { timeout: 15_000 });
+  await expect(top(page).getByText('Thank You!')).toBeVisible();
+}
+
+/** From the thank-you page the road again: Brivant is redeemed, and one redemption went out. */
+async function expectRoadClosed(page: Page, request: APIRequestContext) {
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expect(heading(page, 'My Schemes')).toBeVisible();
+  await top(page).locator('[data-kind="qv"]').click();
+  await top(page).getByRole('button', { name: 'Redeemed' }).click();
+  await expect(toast(page)).toHaveText('Scheme Already Redeemed.');
+  expect(await recorded(request, `${API}/scheme-redemption`)).toHaveLength(1);
+}
+
+test('a reply that lands after its page was closed opens the thank-you page over the page now shown', async ({ page, request }) => {
+  await sendAndLeave(page, request, 5000);
+  // and on out of the road by the distributor page's arrow: a fresh product table
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expect(heading(page, 'Select Products')).toBeVisible();
+  await expectLateThankYou(page);
+  await expectRoadClosed(page, request);
 });
 
 test('a redemption under way holds every confirmation: back, the last pages again, and Confirm sends nothing', async ({ page, request }) => {
-  await sendAndLeave(page, request, 5000);
+  await sendAndLeave(page, request, 6000);
   await toConfirmation(page, 'Halvora');
   await top(page).getByTestId('tick-row').click();
   const confirm = top(page).getByRole('button', { name: 'Confirm' });
   await expect(confirm).toHaveAttribute('aria-busy', 'true');
   await confirm.click({ force: true });
 
-  // the reply to the page that is gone: its toast, and no thank-you page over the one shown
-  await expect(toast(page)).toHaveText('Redemption Successful', { timeout: 10_000 });
-  await expect(confirm).not.toHaveAttribute('aria-busy', 'true');
-  await expect(heading(page, 'Confirmation Message')).toBeVisible();
-  await expect(page.getByText('Thank You!')).toHaveCount(0);
-  expect(await recorded(request, `${API}/scheme-redemption`)).toHaveLength(1);
+  // the reply to the page that is gone: its toast, and the thank-you page over the confirmation opened meanwhile
+  const below = await page.locator('.page').count();
+  await expectLateThankYou(page);
+  await expect(page.locator('.page')).toHaveCount(below + 1);
+  await expectRoadClosed(page, request);
 });
 
 test('back actions: arrows push the page before, system backs as each page says', async ({ page }) => {

@@ -237,6 +237,55 @@ test('a refused send on the last KW page: its toast, the page stays, and the use
   expect(await recorded(request, SEND)).toHaveLength(1);
 });
 
+test.describe('a reply that lands after the last KW page was left', () => {
+  /** The road walked and sent with its reply held; the loading layer takes the arrow, the system back stacks My Schemes over the page. */
+  async function sendAndLeave(page: Page, request: APIRequestContext, delayMs: number) {
+    await variant(request, 'kw-only');
+    await toOptions(page);
+    await walkRoad(page);
+    await top(page).getByTestId('tick-row').click();
+    await queueReply(request, { method: 'POST', path: SEND, delayMs });
+    await button(page, 'Confirm').click();
+    await expect(top(page).getByTestId('loading-overlay')).toBeVisible();
+    await button(page, 'Back').click({ force: true });
+    await expect(heading(page, 'Confirmation Message')).toBeVisible();
+    await systemBack(page);
+    await expect(heading(page, 'My Schemes')).toBeVisible();
+  }
+
+  /** The late acceptance: its toast and the thank-you page on top; then the road again finds the achievements redeemed. */
+  async function expectThankYouAndRoadClosed(page: Page, request: APIRequestContext) {
+    await expect(toast(page)).toHaveText('Redemption Successful', { timeout: 15_000 });
+    await expect(top(page).getByText('Thank You!')).toBeVisible();
+    await button(page, 'Back').click();
+    await expect(heading(page, 'My Schemes')).toBeVisible();
+    await top(page).locator('[data-kind="kw"]').nth(1).click();
+    await expect(button(page, 'Redeemed')).toHaveCount(2);
+    await expect(button(page, 'Redeem Now')).toHaveCount(0);
+    expect(await recorded(request, SEND)).toHaveLength(1);
+  }
+
+  test('out of the road by My Schemes\' arrow: the thank-you page over the dashboard', async ({ page, request }) => {
+    await sendAndLeave(page, request, 5000);
+    await button(page, 'Back').click();
+    await expect(top(page).getByTestId('header-name')).toBeVisible();
+    await expectThankYouAndRoadClosed(page, request);
+  });
+
+  test('the road again while the reply is held: the thank-you page covers its pages opened meanwhile', async ({ page, request }) => {
+    await sendAndLeave(page, request, 8000);
+    await top(page).locator('[data-kind="kw"]').nth(1).click();
+    await button(page, 'Redeem Now').first().click();
+    await top(page).getByTestId('tick-row').click();
+    await button(page, 'Confirm').click();
+    await expect(top(page).getByTestId('option-card')).toHaveCount(4);
+    await radio(page, 0, 'Trip').check();
+    await button(page, 'Confirm').click();
+    await expect(top(page).getByTestId('confirm-text')).toHaveText(TRIP_TEXT);
+    await expectThankYouAndRoadClosed(page, request);
+  });
+});
+
 /** The JX road after a hand-over: both achievements as cash, three purifiers, a mixer, the confirmation. */
 async function walkJx(page: Page, scheme: string) {
   await expect(heading(page, 'Scheme Redemption')).toBeVisible();
