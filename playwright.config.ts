@@ -40,7 +40,8 @@ export default defineConfig({
     viewport: { width: 360, height: 690 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      // text anti-aliased in grey whatever the machine's font settings ask (the first-frame references)
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-lcd-text'],
     },
   },
 });
