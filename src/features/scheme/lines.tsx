@@ -25,17 +25,19 @@ export interface LineLook {
   padding?: string;
   /** The room between the label and the value. */
   gap?: number;
+  /** Where the label sits beside a value of several lines: level with its first line, or at its middle. */
+  labelAt?: 'top' | 'middle';
   /** The line's own test id. */
   rowTestId?: string;
   style?: CSSProperties;
 }
 
 /** A label at the left and its value at the right. */
-export function LabelValue({ line, sizes = [13, 12], padding = '4px 0', gap = 10, rowTestId = 'line', style }: { line: Line } & LineLook) {
+export function LabelValue({ line, sizes = [13, 12], padding = '4px 0', gap = 10, labelAt = 'top', rowTestId = 'line', style }: { line: Line } & LineLook) {
   const clamp: CSSProperties = line.maxLines ? { display: '-webkit-box', WebkitLineClamp: line.maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {};
   const row = (
     <div data-testid={rowTestId} style={{ display: 'flex', justifyContent: 'space-between', gap, padding, color: line.color ?? '#000', ...style }}>
-      <span style={{ fontSize: sizes[0], whiteSpace: 'pre', display: 'flex', alignItems: 'center' }}>
+      <span style={{ fontSize: sizes[0], whiteSpace: 'pre', display: 'flex', alignItems: labelAt === 'middle' ? 'center' : 'flex-start' }}>
         {line.label}
         {line.tooltip && <InfoOutlinedIcon aria-label="Formula" sx={{ fontSize: 16, color: brandBlue }} />}
       </span>

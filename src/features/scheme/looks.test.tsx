@@ -19,14 +19,16 @@ import { QVEncashConformationMessage } from './qv/QVEncashConformationMessage';
 import { QVEncashDetailsPage } from './qv/QVEncashDetailsPage';
 import { QVSelectDistributorPage } from './qv/QVSelectDistributorPage';
 import { SchementNameScreen } from './SchementNameScreen';
-import { jxCard, jxCardsReply, kwAchievementReply, kwAchievementRow, tableReply, tableRow } from './testing';
+import { jxAchievementReply, jxCard, jxCardsReply, jxEnrollment, kwAchievementReply, kwAchievementRow, tableReply, tableRow } from './testing';
 
 const BLACK = 'rgb(0, 0, 0)';
 const BLUE = 'rgb(38, 116, 183)';
 const LIME = 'rgb(188, 208, 24)';
 
+type Replies = Parameters<typeof routeFetch>[0];
+
 /** The page on top, drawn with every request failing but the redemption table's and those given. */
-async function open(page: ReactElement, replies: Parameters<typeof routeFetch>[0] = {}) {
+async function open(page: ReactElement, replies: Replies = {}) {
   routeFetch({ 'POST /get-redemption-table': { body: tableReply([tableRow()]) }, ...replies });
   await renderPage(page);
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
@@ -192,6 +194,31 @@ describe('the boxes of lines, road by road', () => {
     const totals = screen.getByTestId('totals');
     expect([totals.style.display, totals.style.gap, totals.style.padding]).toEqual(['grid', '4px', '8px 10px']);
     expect(within(totals).getAllByTestId('line').map((l) => l.style.padding)).toEqual(['0px', '0px']);
+  });
+});
+
+describe('a label beside a value of several lines', () => {
+  const LONG = 'Shree Ganesh Consumer Durables Distributors and Wholesale Traders of Ahmedabad';
+  const kwReply = kwAchievementReply([kwAchievementRow({ distributor_name: LONG })]) as { achievementBenefits: Record<string, unknown> };
+  kwReply.achievementBenefits.dealer_name = LONG;
+  const KW: Replies = { 'POST /achievement': { body: kwReply } };
+  const JX_CARD: Replies = { 'POST /get-redemption-achievements': { body: jxCardsReply([jxCard({ benefit_name: LONG })]) } };
+  const JX_ENROLMENT: Replies = { 'POST /achievement': { body: jxAchievementReply({ enrollment: jxEnrollment({ dealer_name: LONG }) }) } };
+  const kwScreen = <KwForMaharastraEnrolmentScreen schemeType="11" enrolmentId="302" />;
+  it.each([
+    { name: 'the KW dealer box', page: kwScreen, replies: KW, box: 'dealer-box', row: 'line', label: 'Name', at: 'top' },
+    { name: 'a KW achievement card', page: kwScreen, replies: KW, box: 'achievement-card', row: 'line', label: 'Distributor (Sales)', at: 'top' },
+    { name: 'a KW option card', page: <KwSchemeRedemptionpage />, replies: KW, box: 'option-card', row: 'card-line', label: 'Distributor', at: 'top' },
+    { name: 'a JX option card', page: <ZVXSchemeRedemptionpage />, replies: JX_CARD, box: 'achievement-card', row: 'card-line', label: 'Benefit Name', at: 'top' },
+    { name: 'the JX enrolment screen', page: <EnrolmentScreen schemeType="12" enrolmentId="7" />, replies: JX_ENROLMENT, box: null, row: 'row', label: 'Name', at: 'middle' },
+  ] as const)('$name: at the $at', async ({ page, replies, box, row, label, at }) => {
+    await open(page, replies);
+    const area = () => within(box ? screen.getAllByTestId(box)[0] : screen.getByRole('region', { name: 'Dealer' }));
+    await waitFor(() => expect(area().getAllByTestId(row).some((r) => r.textContent?.includes(LONG))).toBe(true));
+    const line = area().getAllByTestId(row).find((r) => r.firstElementChild?.textContent === label)!;
+    const [labelSpan, value] = Array.from(line.children) as HTMLElement[];
+    expect(value.textContent).toContain(LONG);
+    expect(getComputedStyle(labelSpan).alignItems).toBe(at === 'top' ? 'flex-start' : 'center');
   });
 });
 

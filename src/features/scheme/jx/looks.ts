@@ -7,12 +7,13 @@ export const JX_AMOUNTS: BoxLook = { boxStyle: { margin: '16px 12px' }, padding:
 
 const darkBorder = '1px solid rgba(0,0,0,0.3)';
 
-/** The enrolment screen's boxes: rows 13 in size, a faint rule between two rows, headings 16. */
+/** The enrolment screen's boxes: rows 13 in size, labels at the middle of their values, a faint rule between two rows, headings 16. */
 export const JX_ROWS: BoxLook = {
   boxStyle: { border: darkBorder, padding: 0 },
   sizes: [13, 13],
   padding: '7px 10px',
   gap: 8,
+  labelAt: 'middle',
   divider: '1px solid rgba(0,0,0,0.08)',
   headingSize: 16,
 };
