@@ -1,10 +1,12 @@
 // The app frame: overlays and the system back, module code fetched ahead and on demand, and replies
 // that land after their page was left.
 import type { Page } from '@playwright/test';
-import { expect, queueReply, signedIn, systemBack, test } from './standin';
+import { expect, holdReply, setOffline, signedIn, systemBack, test } from './standin';
 
 const API = '/api/v4';
 const drawer = (page: Page) => page.getByTestId('drawer');
+/** A text of the stored profile, once written through to the page's storage. */
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 test.describe('overlays answer the system back first and never hide a page pushed over them', () => {
   test('the back action closes an open drawer before the dashboard asks "Close App?"', async ({ page }) => {
@@ -18,12 +20,12 @@ test.describe('overlays answer the system back first and never hide a page pushe
     await expect(page.getByText('Close App?')).toBeVisible();
   });
 
-  test('the no-internet page goes over an open drawer or dialog, which closes, so Retry is reachable', async ({ page, context }) => {
+  test('the no-internet page goes over an open drawer or dialog, which closes, so Retry is reachable', async ({ page }) => {
     await signedIn(page);
     const retryBack = async () => {
-      await context.setOffline(true);
+      await setOffline(page, true);
       await expect(page.getByText('Oops!!')).toBeVisible();
-      await context.setOffline(false);
+      await setOffline(page, false);
       await page.getByRole('button', { name: 'Retry' }).click();
       await expect(page.getByText('Oops!!')).toHaveCount(0);
     };
@@ -106,32 +108,39 @@ test.describe('a reply that lands after its page was left', () => {
     await page.getByRole('button', { name: 'Edit Profile' }).click();
   }
 
-  test('a slow profile update opens no GST question over the dashboard', async ({ page, request }) => {
+  test('a slow profile update opens no GST question over the dashboard', async ({ page }) => {
     await signedIn(page);
     await editProfile(page);
-    await queueReply(request, { method: 'POST', path: `${API}/update-profile`, delayMs: 1500 });
+    // a new email, which the reply writes to the stored profile: its write shows the reply handled
+    await page.getByLabel('Email', { exact: true }).fill('accounts@mehtaelectronics.in');
+    const update = await holdReply(page, 'POST', `${API}/update-profile`);
     await page.getByRole('button', { name: 'Update Profile' }).click();
+    await update.request;
     await systemBack(page);
     await expect(page.getByTestId('header-name')).toBeVisible();
-    await page.waitForTimeout(2000);
+    await update.release();
+    await expect.poll(() => stored(page, 'user_email')).toBe('saccounts@mehtaelectronics.in');
     await expect(page.getByText('Are you sure?')).toHaveCount(0);
     await expect(page.locator('.page')).toHaveCount(1);
   });
 
-  test('a slow GST name answer opens no thank-you page over the dashboard', async ({ page, request }) => {
+  test('a slow GST name answer opens no thank-you page over the dashboard', async ({ page }) => {
     await signedIn(page);
     await editProfile(page);
     await page.getByRole('button', { name: 'Update Profile' }).click();
     await expect(page.getByText('Are you sure?')).toBeVisible();
     await page.getByLabel('Yes, Update my GSTIN and Company Name as per GST Portal.').check();
-    await queueReply(request, { method: 'POST', path: `${API}/name-as-per-gst`, delayMs: 1500 });
+    const answer = await holdReply(page, 'POST', `${API}/name-as-per-gst`);
     await page.getByRole('button', { name: 'Submit' }).click();
+    await answer.request;
     // the back action closes the question first, then leaves the profile
     await systemBack(page);
     await expect(page.getByText('Are you sure?')).toHaveCount(0);
     await systemBack(page);
     await expect(page.getByTestId('header-name')).toBeVisible();
-    await page.waitForTimeout(2000);
+    // the reply writes the portal's name to the stored profile: its write shows the reply handled
+    await answer.release();
+    await expect.poll(() => stored(page, 'user_name')).toBe('sMEHTA ELECTRONICS PRIVATE LIMITED');
     await expect(page.getByText('Thank You!')).toHaveCount(0);
     await expect(page.locator('.page')).toHaveCount(1);
   });

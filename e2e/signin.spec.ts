@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEACTIVATED, DEMO, expect, launchedAddresses, NO_MODULES, PARTIAL, queueReply, recorded, recordLaunches, reset, signedIn, signIn, systemBack, test, toLogin, topPage, typeOtp } from './standin';
+import { DEACTIVATED, DEMO, expect, holdReply, launchedAddresses, NO_MODULES, PARTIAL, queueReply, recorded, recordLaunches, replyTo, reset, setOffline, signedIn, signIn, systemBack, test, toLogin, topPage, typeOtp } from './standin';
 
 const toast = (page: Page) => page.getByTestId('toast');
 
@@ -147,12 +147,13 @@ test.describe('login OTP', () => {
     await toOtp(page);
     await typeOtp(page, '123');
     await page.getByRole('button', { name: 'Verify' }).click();
-    await page.waitForTimeout(300);
-    expect(await recorded(request, '/api/v4/verify-otp')).toEqual([]);
     await page.getByLabel('OTP digit 4').pressSequentially('4');
     await queueReply(request, { method: 'POST', path: '/api/v4/verify-otp', body: { code: 1, msg: 'Expired' } });
+    const refusal = replyTo(page, 'POST', '/api/v4/verify-otp');
     await page.getByRole('button', { name: 'Verify' }).click();
-    await expect.poll(async () => (await recorded(request, '/api/v4/verify-otp')).length).toBe(1);
+    await refusal;
+    // the one request is the complete code's: the earlier Verify sent nothing before it
+    expect((await recorded(request, '/api/v4/verify-otp')).map((r) => (r.json as { otp: string }).otp)).toEqual(['1234']);
     await expect(page.getByTestId('otp-error')).toHaveText('');
     await expect(page.getByText('Enter OTP')).toBeVisible();
   });
@@ -166,16 +167,17 @@ test.describe('login OTP', () => {
     expect((await recorded(request, '/api/v4/verify-otp'))[0].json).toMatchObject({ otp: DEMO.otp });
   });
 
-  test('a code-0 reply that lands under the login page the back action opened still signs in: the dashboard takes the whole stack', async ({ page, request }) => {
+  test('a code-0 reply that lands under the login page the back action opened still signs in: the dashboard takes the whole stack', async ({ page }) => {
     await toOtp(page);
     await typeOtp(page, DEMO.otp);
-    await queueReply(request, { method: 'POST', path: '/api/v4/verify-otp', delayMs: 3000 });
+    const held = await holdReply(page, 'POST', '/api/v4/verify-otp');
     await page.getByRole('button', { name: 'Verify' }).click();
-    await expect.poll(async () => (await recorded(request, '/api/v4/verify-otp')).length).toBe(1);
+    await held.request;
     await systemBack(page);
     await expect(topPage(page).getByText('Login', { exact: true })).toBeVisible();
     await expect(page.locator('.page')).toHaveCount(2);
     // the held reply lands
+    await held.release();
     await expect(toast(page)).toHaveText('login successfully ');
     await expect(topPage(page).getByTestId('header-name')).toHaveText(DEMO.name);
     await expect(page.locator('.page')).toHaveCount(1);
@@ -258,33 +260,32 @@ test('the TSE mobile goes to the dialer as digits; the rating opens the store li
 });
 
 test.describe('connectivity', () => {
-  test('losing the network pushes the no-internet page; Retry after it is back shows the page as it was', async ({ page, context }) => {
+  test('losing the network pushes the no-internet page; Retry after it is back shows the page as it was', async ({ page }) => {
     await signedIn(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.keyboard.press('Escape');
-    await context.setOffline(true);
+    await setOffline(page, true);
     await expect(page.getByText('Oops!!')).toBeVisible();
     await expect(page.getByText('There is no internet connection Please check your internet connection')).toBeVisible();
     await systemBack(page);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByText('Oops!!')).toBeVisible();
-    await context.setOffline(false);
+    await setOffline(page, false);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByText('Oops!!')).toHaveCount(0);
     await expect(page.getByTestId('header-name')).toHaveText(DEMO.name);
   });
 
-  test('a second loss while the page is open stacks two more pages', async ({ page, context }) => {
+  test('a second loss while the page is open stacks two more pages', async ({ page }) => {
     await signedIn(page);
-    await context.setOffline(true);
+    await setOffline(page, true);
     await expect(page.locator('.page')).toHaveCount(2);
-    await context.setOffline(false);
-    await page.waitForTimeout(100);
-    await context.setOffline(true);
-    await page.waitForTimeout(100);
-    await context.setOffline(false);
+    await setOffline(page, false);
+    await setOffline(page, true);
     // root watcher + the open page's watcher each pushed one
     await expect(page.locator('.page')).toHaveCount(4);
+    // the pages just pushed are drawn, their watchers listening: they see the network come back
+    await setOffline(page, false);
     for (let i = 0; i < 3; i++) await page.locator('.page[data-page-active="true"]').getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('header-name')).toBeVisible();
   });
@@ -321,13 +322,13 @@ for (const [locale, oops, message, retry, ok] of [
 ] as const) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
-    test('the no-internet page and the error dialog speak the language', async ({ page, context, request }) => {
+    test('the no-internet page and the error dialog speak the language', async ({ page, request }) => {
       await toLogin(page);
-      await context.setOffline(true);
+      await setOffline(page, true);
       await expect(page.getByText(oops)).toBeVisible();
       await expect(page.getByText(message)).toBeVisible();
       await expect(page.getByRole('button', { name: retry })).toBeVisible();
-      await context.setOffline(false);
+      await setOffline(page, false);
       await page.getByRole('button', { name: retry }).click();
       await queueReply(request, { method: 'POST', path: '/api/v4/users/login', drop: true });
       await page.getByLabel('Mobile number').fill(DEMO.mobile);

@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page, type Request, type Response, type Route } from '@playwright/test';
 import type { RecordedRequest } from '../stand-in/router';
 import { startStandIn, type ListeningStandIn, type QueuedReply } from '../stand-in/server';
 
@@ -52,6 +52,75 @@ export type NextReply = QueuedReply;
 export async function queueReply(request: APIRequestContext, reply: NextReply): Promise<void> {
   const res = await request.post('/__standin/next', { data: reply });
   expect(res.ok()).toBeTruthy();
+}
+
+/** Whether `r` is a `method` request for `path` and, when `body` is given, sends that body. */
+function isRequest(r: Request, method: string, path: string, body?: string): boolean {
+  return r.method() === method && new URL(r.url()).pathname === path && (body === undefined || r.postData() === body);
+}
+
+/**
+ * The reply to the next `method` request for `path` (with `body`, when given), once the page has all of
+ * it. Start it before the step that sends the request, and await it before a step that queues a reply
+ * for the next load of that path or reads what the stand-in recorded.
+ */
+export function replyTo(page: Page, method: string, path: string, body?: string): Promise<Response> {
+  return page
+    .waitForResponse((r) => isRequest(r.request(), method, path, body))
+    .then(async (r) => {
+      await r.finished();
+      return r;
+    });
+}
+
+export interface HeldReply {
+  /** The held request, once the stand-in has recorded and answered it; its reply waits in the browser. */
+  readonly request: Promise<Request>;
+  /** Hands the held reply to the page; resolves once the page has all of it (or lost it, for a dropped one). */
+  release(): Promise<void>;
+}
+
+/**
+ * Holds back from the page the reply to the next `method` request for `path` (with `body`, when given)
+ * until `release`: a test that needs a load still under way, or two replies landing in a given order,
+ * says so instead of guessing how long a held reply takes against how long its steps do. The stand-in
+ * receives the request at once and answers it as usual (a queued reply included).
+ */
+export async function holdReply(page: Page, method: string, path: string, body?: string): Promise<HeldReply> {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  let arrived!: (r: Request) => void;
+  const request = new Promise<Request>((resolve) => (arrived = resolve));
+  let taken = false;
+  const matches = (url: URL) => url.pathname === path;
+  const hold = async (route: Route) => {
+    if (taken || !isRequest(route.request(), method, path, body)) return route.fallback();
+    taken = true;
+    const reply = await route.fetch().catch(() => null);
+    arrived(route.request());
+    await gate;
+    await (reply ? route.fulfill({ response: reply }) : route.abort('connectionreset'));
+  };
+  await page.route(matches, hold);
+  return {
+    request,
+    async release() {
+      const held = await request;
+      const landed = new Promise<void>((resolve) => {
+        const done = (r: Request) => {
+          if (r !== held) return;
+          page.off('requestfinished', done);
+          page.off('requestfailed', done);
+          resolve();
+        };
+        page.on('requestfinished', done);
+        page.on('requestfailed', done);
+      });
+      open();
+      await landed;
+      await page.unroute(matches, hold);
+    },
+  };
 }
 
 export async function recorded(request: APIRequestContext, path?: string): Promise<Recorded[]> {
@@ -126,6 +195,20 @@ export async function systemBack(page: Page): Promise<void> {
         history.back();
       }),
   );
+}
+
+/**
+ * Takes the network away or gives it back, and resolves once the page has had the change's event (the
+ * app's watchers have seen it), so a Retry tapped next finds the network as set.
+ */
+export async function setOffline(page: Page, offline: boolean): Promise<void> {
+  const name = offline ? 'offline' : 'online';
+  // a listener added after the app's: when it runs, the app has handled the change
+  await page.evaluate((n) => {
+    (window as unknown as { __change: Promise<void> }).__change = new Promise<void>((resolve) => window.addEventListener(n, () => resolve(), { once: true }));
+  }, name);
+  await page.context().setOffline(offline);
+  await page.evaluate(() => (window as unknown as { __change: Promise<void> }).__change);
 }
 
 /** The page on top of the stack; the pages beneath stay mounted, hidden. */
