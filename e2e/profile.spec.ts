@@ -1,20 +1,31 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, PARTIAL, queueReply, recorded, signedIn, test } from './standin';
+import { DEMO, expect, holdReply, PARTIAL, queueReply, recorded, replyTo, signedIn, test } from './standin';
 
 const API = '/api/v4';
+const STATES = `${API}/get-state-by-country`;
+const CITIES = `${API}/get-city-by-state`;
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 async function openFromDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();
+  // the country list a picker offers is the one its lookup has brought
+  const countries = replyTo(page, 'GET', `${API}/get-countries`);
   await page.getByRole('button', { name: 'Profile' }).click();
+  await countries;
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
   await expect(field(page, 'Comnpany Name')).toHaveValue(DEMO.name);
 }
 
+/** The lookups a choice sends: a country's states and cities, a state's or city's cities. */
+const lookupsOf = (page: Page, label: string) => Promise.all([...(label === 'Country' ? [replyTo(page, 'POST', STATES)] : []), replyTo(page, 'POST', CITIES)]);
+
+/** Chooses `name` in a picker, and waits for the lookups the choice sends: the next picker offers their lists. */
 async function pick(page: Page, label: string, name: string) {
   await field(page, label).click();
+  const lookups = lookupsOf(page, label);
   await page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await lookups;
 }
 
 const optionNames = (page: Page) => page.getByRole('dialog').getByRole('button');
@@ -201,7 +212,9 @@ test('the pickers: edit mode only, code-unit order, their lookups, and replies t
 
   await field(page, 'Country').click();
   await expect(optionNames(page)).toHaveText(['Bhutan', 'India', 'Nepal', 'bangladesh', 'sri Lanka']);
+  const lookups = lookupsOf(page, 'Country');
   await optionNames(page).getByText('India', { exact: true }).click();
+  await lookups;
   // a country choice clears neither state nor city
   await expect(field(page, 'State')).toHaveValue('Gujarat');
   await expect(field(page, 'City')).toHaveValue('Ahmedabad');
@@ -216,32 +229,34 @@ test('the pickers: edit mode only, code-unit order, their lookups, and replies t
   expect(countries.method).toBe('GET');
   expect(countries.headers.authorization).toMatch(/^Bearer 101\|/);
   expect(countries.headers['content-type']).toBeUndefined();
-  const [states] = await recorded(request, `${API}/get-state-by-country`);
-  const [cities] = await recorded(request, `${API}/get-city-by-state`);
+  const [states] = await recorded(request, STATES);
+  const [cities] = await recorded(request, CITIES);
   for (const [r, body] of [[states, '{"country_id":"101"}'], [cities, '{"state_id":"12"}']] as const) {
     expect(r.bodyText).toBe(body);
     expect(r.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json', authorization: countries.headers.authorization });
   }
 
-  // a slow reply to the earlier choice loses to the later one
-  await queueReply(request, { method: 'POST', path: `${API}/get-state-by-country`, delayMs: 1500, body: [{ id: 12, name: 'Gujarat' }] });
-  const slow = page.waitForResponse((r) => r.url().endsWith('/get-state-by-country') && r.request().postData() === '{"country_id":"101"}');
-  await pick(page, 'Country', 'India');
+  // a slow reply to the earlier choice loses to the later one: India's states land after Nepal's
+  const india = await holdReply(page, 'POST', STATES, '{"country_id":"101"}');
+  const indiaCities = replyTo(page, 'POST', CITIES);
+  await field(page, 'Country').click();
+  await optionNames(page).getByText('India', { exact: true }).click();
+  await Promise.all([india.request, indiaCities]);
   await pick(page, 'Country', 'Nepal');
-  await slow;
+  await india.release();
   await field(page, 'State').click();
   await expect(optionNames(page)).toHaveText(['Bagmati', 'Gandaki', 'koshi']);
+  const bagmati = lookupsOf(page, 'State');
   await optionNames(page).getByText('Bagmati').click();
+  await bagmati;
   await expect(field(page, 'State')).toHaveValue('Bagmati');
 
   // a refused lookup leaves the list it had
   await field(page, 'City').click();
   await expect(optionNames(page)).toHaveText(['Kathmandu']);
   await page.keyboard.press('Escape');
-  await queueReply(request, { method: 'POST', path: `${API}/get-city-by-state`, status: 500, body: { message: 'Server Error' } });
-  const refused = page.waitForResponse((r) => r.url().endsWith('/get-city-by-state') && r.status() === 500);
+  await queueReply(request, { method: 'POST', path: CITIES, status: 500, body: { message: 'Server Error' } });
   await pick(page, 'City', 'Kathmandu');
-  await refused;
   await field(page, 'City').click();
   await expect(optionNames(page)).toHaveText(['Kathmandu']);
 });
