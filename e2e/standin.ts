@@ -54,9 +54,9 @@ export async function queueReply(request: APIRequestContext, reply: NextReply): 
   expect(res.ok()).toBeTruthy();
 }
 
-/** Whether `r` is a `method` request for `path` and, when `body` is given, sends that body. */
+/** Whether `r` is a `method` request for `path` and, when `body` is given, sends that body ("" for none). */
 function isRequest(r: Request, method: string, path: string, body?: string): boolean {
-  return r.method() === method && new URL(r.url()).pathname === path && (body === undefined || r.postData() === body);
+  return r.method() === method && new URL(r.url()).pathname === path && (body === undefined || (r.postData() ?? '') === body);
 }
 
 /**
