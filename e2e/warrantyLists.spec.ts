@@ -1,12 +1,13 @@
 // The warranty sales and transactions lists with their filter sheets, the sale and transaction
 // details (documents, OTP restart, certificate launch and download), and the statement.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, launchedAddresses, queueReply, recordLaunches, recorded, signedIn, systemBack, test, topPage as top, typeOtp } from './standin';
+import { expect, holdReply, launchedAddresses, queueReply, recordLaunches, recorded, replyTo, signedIn, systemBack, test, topPage as top, typeOtp } from './standin';
 import { fillStep2, toStep2 } from './warrantySteps';
 
 const API = '/api/v4';
 const SALES = `${API}/get-warranty-sales-transaction`;
 const MOVES = `${API}/get-warranty-transaction`;
+const HOME = `${API}/get-qty-details-of-dealer`;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const shownDate = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
@@ -20,14 +21,16 @@ const tappable = (page: Page) => top(page).locator('[role="listitem"] [role="but
 
 async function openHome(page: Page, time?: Date) {
   await signedIn(page, undefined, time ? { time } : {});
+  const balance = replyTo(page, 'GET', HOME);
   await page.getByTestId('tile-Warranty').click();
+  await balance;
   await expect(page.getByText('TOTAL WARRANTY BALANCE')).toBeVisible();
 }
 
 async function openList(page: Page, tile: 'Sales' | 'Transaction', time?: Date) {
   await openHome(page, time);
   // the list's first load has ended (its reply is in) before a test queues a reply for the next one
-  const firstLoad = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === (tile === 'Sales' ? SALES : MOVES));
+  const firstLoad = replyTo(page, 'POST', tile === 'Sales' ? SALES : MOVES);
   await page.getByRole('button', { name: tile }).click();
   await firstLoad;
   await expect(top(page).getByRole('heading', { name: tile === 'Sales' ? 'Warranty Sell Transactions' : 'Warranty Transations' })).toBeVisible();
@@ -157,17 +160,20 @@ test.describe('the sell list', () => {
   test('only the latest load changes the page: a slow earlier reply changes nothing, and the veil stays until the latest ends', async ({ page, request }) => {
     await openList(page, 'Sales');
     await openFilter(page);
-    // "Reset" answers slowly with a customer of its own; "Today", chosen while it runs, answers later still
-    await queueReply(request, { method: 'POST', path: SALES, delayMs: 1500, body: reply({ '2024-05-03': [sale('Slow Customer', 'EW', 'Active')] }) });
-    await queueReply(request, { method: 'POST', path: SALES, delayMs: 3000 });
+    // "Reset" answers with a customer of its own, held; "Today", chosen while it runs, lands after it
+    await queueReply(request, { method: 'POST', path: SALES, body: reply({ '2024-05-03': [sale('Slow Customer', 'EW', 'Active')] }) });
+    const earlier = await holdReply(page, 'POST', SALES);
     await sheet(page).getByRole('button', { name: 'Reset' }).click();
+    await earlier.request;
+    const latest = await holdReply(page, 'POST', SALES);
     await choose(page, 'Select Date', 'Today');
-    await expect.poll(async () => (await recorded(request, SALES)).length).toBe(3);
-    await page.waitForTimeout(2000);
-    // the earlier reply has landed by now: it shows nothing and leaves the veil
+    await latest.request;
+    // the earlier reply lands: it shows nothing and leaves the veil
+    await earlier.release();
     await expect(overlay(page)).toBeVisible();
     await expect(rows(page).filter({ hasText: 'Slow Customer' })).toHaveCount(0);
-    await expect(overlay(page)).toHaveCount(0, { timeout: 5000 });
+    await latest.release();
+    await expect(overlay(page)).toHaveCount(0);
     await expect(rows(page).filter({ hasText: 'Farah Khan' })).toHaveCount(1);
     await expect(rows(page).filter({ hasText: 'Slow Customer' })).toHaveCount(0);
   });
@@ -352,9 +358,12 @@ test.describe('the transactions list', () => {
 
   test('a 500 takes the veil away and leaves the rows', async ({ page, request }) => {
     await openMoves(page, request);
-    await queueReply(request, { method: 'POST', path: MOVES, status: 500, delayMs: 500, body: { message: 'Server Error' } });
+    await queueReply(request, { method: 'POST', path: MOVES, status: 500, body: { message: 'Server Error' } });
+    const refused = await holdReply(page, 'POST', MOVES);
     await preset(page, 'Yesterday');
+    await refused.request;
     await expect(overlay(page)).toBeVisible();
+    await refused.release();
     await expect(overlay(page)).toHaveCount(0);
     await expect(rows(page).filter({ hasText: 'Kiran Joshi' })).toHaveCount(1);
   });
@@ -391,16 +400,20 @@ test.describe('the transactions list', () => {
     expect(gets).toHaveLength(2);
     for (const g of gets) expect(g.headers['authorization']).toBeUndefined();
 
-    // a 404 saves nothing and says nothing
-    let downloads = 0;
-    page.on('download', () => downloads++);
+    // a 404 saves nothing and says nothing: the next download, whose reply comes after it, is the only one
+    const names: string[] = [];
+    page.on('download', (d) => names.push(d.suggestedFilename()));
     await queueReply(request, { method: 'GET', path: '/files/certificates/abc.pdf', status: 404, body: { message: 'Not found' } });
     await toast(page).waitFor({ state: 'detached' });
+    const refused = replyTo(page, 'GET', '/files/certificates/abc.pdf');
     await details.getByRole('link', { name: 'Download' }).click();
-    await expect.poll(async () => (await recorded(request, '/files/certificates/abc.pdf')).length).toBe(3);
-    await page.waitForTimeout(500);
-    expect(downloads).toBe(0);
+    expect((await refused).status()).toBe(404);
     await expect(toast(page)).toHaveCount(0);
+    const next = page.waitForEvent('download');
+    await details.getByRole('link', { name: 'Download' }).click();
+    await next;
+    await expect(toast(page)).toHaveText('File downloaded to: Download/abc (2).pdf');
+    expect(names).toEqual(['abc (2).pdf']);
   });
 
   test('an "IN" names the sender, a link "null" shows the row and fails silently, an empty link hides it', async ({ page, request }) => {
@@ -414,9 +427,14 @@ test.describe('the transactions list', () => {
     await expect(top(page).getByText('From Type : null', { exact: true })).toBeVisible();
     const before = (await recorded(request)).length;
     await top(page).getByRole('link', { name: 'Download' }).click();
-    await page.waitForTimeout(500);
-    expect((await recorded(request)).length).toBe(before);
     await expect(toast(page)).toHaveCount(0);
+    // a download tapped after it is the first request since
+    await systemBack(page);
+    await rows(page).filter({ hasText: 'Kiran Joshi' }).click();
+    const download = page.waitForEvent('download');
+    await top(page).getByRole('link', { name: 'Download' }).click();
+    await download;
+    expect((await recorded(request)).slice(before).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /files/certificates/abc.pdf']);
   });
 });
 
@@ -424,22 +442,26 @@ test.describe('the back actions', () => {
   const pages = (page: Page) => page.locator('.page');
 
   test('the sell list and its details push fresh parents; the transactions list and the statement close on the system back', async ({ page, request }) => {
-    const homes = async () => (await recorded(request, `${API}/get-qty-details-of-dealer`)).length;
+    const homes = async () => (await recorded(request, HOME)).length;
     await openList(page, 'Sales');
     expect(await homes()).toBe(1);
+    const pushedHome = replyTo(page, 'GET', HOME);
     await top(page).getByRole('button', { name: 'Back' }).click();
+    await pushedHome;
     await expect(top(page).getByText('TOTAL WARRANTY BALANCE')).toBeVisible();
     expect(await homes()).toBe(2);
     await expect(pages(page)).toHaveCount(4);
 
+    let list = replyTo(page, 'POST', SALES);
     await page.getByRole('button', { name: 'Sales' }).click();
-    await expect(overlay(page)).toHaveCount(0);
+    await list;
     await systemBack(page);
     await expect(top(page).getByText('TOTAL WARRANTY BALANCE')).toBeVisible();
     await expect.poll(homes).toBe(3);
 
+    list = replyTo(page, 'POST', SALES);
     await page.getByRole('button', { name: 'Sales' }).click();
-    await expect(overlay(page)).toHaveCount(0);
+    await list;
     await rows(page).filter({ hasText: 'Farah Khan' }).click();
     const lists = (await recorded(request, SALES)).length;
     await systemBack(page);
@@ -449,8 +471,9 @@ test.describe('the back actions', () => {
 
     // transactions: the arrow pushes a home, the system back closes the list
     await top(page).getByRole('button', { name: 'Back' }).click();
+    const moves = replyTo(page, 'POST', MOVES);
     await page.getByRole('button', { name: 'Transaction' }).click();
-    await expect(overlay(page)).toHaveCount(0);
+    await moves;
     await expect(pages(page)).toHaveCount(stacked + 2);
     await tappable(page).first().click();
     await expect(top(page).getByRole('heading', { name: 'Warranty Transation Details' })).toBeVisible();
