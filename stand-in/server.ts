@@ -1,12 +1,11 @@
 // The stand-in back end: serves the production build and every outside service the app talks to from
 // one origin on loopback, records what it receives, and takes queued replies for tests.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Router, type Ctx, type RecordedPart, type RecordedRequest, type Reply } from './router';
 import { StandInState } from './state';
 import { serviceModules } from './modules';
+import { staticFiles } from './staticFiles';
 
 export interface QueuedReply {
   method: string;
@@ -21,20 +20,6 @@ export interface QueuedReply {
   delayMs?: number;
   drop?: boolean;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-};
 
 /** Paths of the outside services; everything else is the app's static files. */
 const SERVICE_PREFIXES = ['/api/', '/crm/', '/erp/', '/files/'];
@@ -93,34 +78,12 @@ export function createStandIn(opts: { distDir: string }): StandIn {
   const queue: QueuedReply[] = [];
   for (const register of serviceModules) register(router, state);
 
-  const distRoot = resolve(opts.distDir);
+  const serveStatic = staticFiles(opts.distDir);
 
   function reset(): void {
     requests.length = 0;
     queue.length = 0;
     state.reset();
-  }
-
-  async function serveStatic(path: string, res: ServerResponse): Promise<void> {
-    const rel = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
-    let file = resolve(distRoot, rel || 'index.html');
-    if (file !== distRoot && !file.startsWith(distRoot + sep)) {
-      send(res, { status: 404, text: 'Not found' });
-      return;
-    }
-    try {
-      if (!(await stat(file)).isFile()) file = join(distRoot, 'index.html');
-    } catch {
-      file = join(distRoot, 'index.html');
-    }
-    try {
-      const bytes = await readFile(file);
-      const ext = extname(file);
-      res.writeHead(200, { connection: 'close', 'content-type': MIME[ext] ?? 'application/octet-stream', 'cache-control': ext === '.html' ? 'no-cache' : 'public, max-age=3600' });
-      res.end(bytes);
-    } catch {
-      send(res, { status: 404, text: 'The app is not built: run npm run build.' });
-    }
   }
 
   async function control(path: string, ctx: Ctx): Promise<Reply> {
@@ -150,7 +113,7 @@ export function createStandIn(opts: { distDir: string }): StandIn {
       const isService = SERVICE_PREFIXES.some((p) => path.startsWith(p));
       const isControl = path.startsWith('/__standin/');
       if (!isService && !isControl) {
-        await serveStatic(path, res);
+        await serveStatic(req, res, path);
         return;
       }
       const raw = await readBody(req);

@@ -21,6 +21,7 @@ export function drawEarlySplash(): void {
     const picture = document.createElement('img');
     picture.src = 'assets/images/splash1.gif';
     picture.alt = 'Korvanta';
+    picture.setAttribute('fetchpriority', 'high');
     picture.setAttribute('data-testid', 'splash-image');
     box.appendChild(picture);
     document.body.appendChild(box);

@@ -33,7 +33,7 @@ export function InitialPage() {
   usePageTimeout(() => void openLogin(nav), 5000);
   return (
     <div className="splash" ref={box}>
-      {!early && <img src="assets/images/splash1.gif" alt="Korvanta" data-testid="splash-image" />}
+      {!early && <img src="assets/images/splash1.gif" alt="Korvanta" fetchPriority="high" data-testid="splash-image" />}
     </div>
   );
 }
