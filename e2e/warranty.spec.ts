@@ -1,9 +1,10 @@
 // The warranty home and the customer warranty registration road, against the stand-in back end.
 import type { Page } from '@playwright/test';
-import { expect, queueReply, recorded, signedIn, systemBack, test, topPage, typeOtp } from './standin';
-import { attachInvoice, chooseProduct, chooseWarranty, CUSTOMER, fillStep1, fillStep2, INVOICE_PHOTO, pickDate, toStep2 } from './warrantySteps';
+import { expect, holdReply, queueReply, recorded, replyTo, signedIn, systemBack, test, topPage, typeOtp } from './standin';
+import { attachInvoice, chooseProduct, chooseWarranty, CUSTOMER, fillStep1, fillStep2, INVOICE_PHOTO, pickDate, register, toStep2 } from './warrantySteps';
 
 const API = '/api/v4';
+const REGISTER = `${API}/warranty-customer-register`;
 // a Monday; the stand-in's stock does not expire before it
 const TODAY = new Date('2025-06-16T10:00:00');
 const CUSTOMER_OTP = '5678';
@@ -13,7 +14,9 @@ const top = topPage;
 
 async function openWarranty(page: Page) {
   await signedIn(page, undefined, { time: TODAY });
+  const balance = replyTo(page, 'GET', `${API}/get-qty-details-of-dealer`);
   await page.getByTestId('tile-Warranty').click();
+  await balance;
   await expect(page.getByText('TOTAL WARRANTY BALANCE')).toBeVisible();
 }
 
@@ -27,7 +30,7 @@ test('registers a customer warranty from the dashboard to the registered page', 
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Verify OTP')).toBeVisible();
 
-  const [sent] = await recorded(request, `${API}/warranty-customer-register`);
+  const [sent] = await recorded(request, REGISTER);
   expect(sent.headers['authorization']).toMatch(/^Bearer 101\|/);
   expect(sent.headers['accept']).toBe('application/json');
   expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -76,8 +79,9 @@ test('keeps the draft across leaving and reopening both steps', async ({ page, r
   await toStep2(page);
   // a serial number registered before: the refusal (code 1) shows nothing and keeps the draft as Submit wrote it
   await fillStep2(page, REGISTERED_SERIAL);
+  const refusal = replyTo(page, 'POST', REGISTER);
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect.poll(async () => (await recorded(request, `${API}/warranty-customer-register`)).length).toBe(1);
+  await refusal;
   await expect(page.getByRole('button', { name: 'Submit' })).toBeEnabled();
   await expect(toast(page)).toHaveCount(0);
 
@@ -87,7 +91,7 @@ test('keeps the draft across leaving and reopening both steps', async ({ page, r
   // typed after the last "Next" and then left by the back arrow: gone at the next visit
   await top(page).getByLabel('Name', { exact: true }).fill('Someone Else');
   await top(page).getByRole('button', { name: 'Back' }).click();
-  await top(page).getByRole('button', { name: 'Register' }).click();
+  await register(page);
   await expect.poll(() => fieldsOf(page, Object.keys(CUSTOMER))).toEqual(Object.values(CUSTOMER));
 
   await top(page).getByRole('button', { name: 'Next' }).click();
@@ -100,7 +104,7 @@ test('keeps the draft across leaving and reopening both steps', async ({ page, r
   await chooseWarranty(page, 'Extended Warranty 1 Year - AC - 31-03-2027');
   await top(page).getByRole('button', { name: 'Submit' }).click();
   await expect(top(page).getByText('Verify OTP')).toBeVisible();
-  const sent = await recorded(request, `${API}/warranty-customer-register`);
+  const sent = await recorded(request, REGISTER);
   expect(sent[1].parts?.at(-1)).toMatchObject({ name: 'invoice_image', filename: INVOICE_PHOTO.name, size: INVOICE_PHOTO.buffer.length });
 });
 
@@ -117,13 +121,13 @@ test('Cancel blanks the draft and leaves only a fresh warranty home', async ({ p
     await expect(top(page).getByText('TOTAL WARRANTY BALANCE')).toBeVisible();
     await expect(page.locator('.page')).toHaveCount(1);
   }
-  await top(page).getByRole('button', { name: 'Register' }).click();
+  await register(page);
   expect(await fieldsOf(page, Object.keys(CUSTOMER))).toEqual(Object.keys(CUSTOMER).map(() => ''));
 });
 
 test('the form checks show their messages and nothing is sent', async ({ page, request }) => {
   await openWarranty(page);
-  await page.getByRole('button', { name: 'Register' }).click();
+  await register(page);
   await page.getByRole('button', { name: 'Next' }).click();
   const alerts = top(page).getByRole('alert');
   await expect(alerts).toHaveText([
@@ -180,23 +184,23 @@ test('the form checks show their messages and nothing is sent', async ({ page, r
   await pickDate(page, 'Pick Warranty Sell Date');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(alerts).toHaveText(['Please select Invoice Date']);
-  expect(await recorded(request, `${API}/warranty-customer-register`)).toHaveLength(0);
+  expect(await recorded(request, REGISTER)).toHaveLength(0);
 });
 
 test('the sell window lets 365 days pass and stops 366 with its toast', async ({ page, request }) => {
   await openWarranty(page);
   await toStep2(page);
-  await queueReply(request, { method: 'POST', path: `${API}/warranty-customer-register`, body: { code: 1, message: 'Refused' } });
+  await queueReply(request, { method: 'POST', path: REGISTER, body: { code: 1, message: 'Refused' } });
   await fillStep2(page);
   await pickDate(page, 'Pick Product Invoice Date', { year: 2024, label: '15 June 2024' });
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(toast(page)).toHaveText('You can not purchase warranty for this product after 1 year.');
   await expect(toast(page)).toHaveAttribute('data-position', 'center');
-  expect(await recorded(request, `${API}/warranty-customer-register`)).toHaveLength(0);
+  expect(await recorded(request, REGISTER)).toHaveLength(0);
 
   await pickDate(page, 'Pick Product Invoice Date', { year: 2024, label: '16 June 2024' });
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect.poll(async () => (await recorded(request, `${API}/warranty-customer-register`)).length).toBe(1);
+  await expect.poll(async () => (await recorded(request, REGISTER)).length).toBe(1);
 
   // dates restored from the draft are checked too
   await page.getByRole('button', { name: 'Back' }).click();
@@ -205,7 +209,7 @@ test('the sell window lets 365 days pass and stops 366 with its toast', async ({
   await chooseWarranty(page, 'Extended Warranty 2 Years - AC - 31-12-2027');
   await top(page).getByRole('button', { name: 'Submit' }).click();
   await expect(toast(page)).toHaveText('You can not purchase warranty for this product after 0.5 year.');
-  expect(await recorded(request, `${API}/warranty-customer-register`)).toHaveLength(1);
+  expect(await recorded(request, REGISTER)).toHaveLength(1);
 });
 
 test('refused registrations show their centred toasts, one request per Submit', async ({ page, request }) => {
@@ -219,23 +223,24 @@ test('refused registrations show their centred toasts, one request per Submit', 
     [503, { message: 'Down for maintenance' }, 'Something went wrong. Server Error...'],
   ];
   for (const [status, body, text] of cases) {
-    await queueReply(request, { method: 'POST', path: `${API}/warranty-customer-register`, status, body, delayMs: 400 });
+    await queueReply(request, { method: 'POST', path: REGISTER, status, body });
+    const held = await holdReply(page, 'POST', REGISTER);
     const submit = page.getByRole('button', { name: 'Submit' });
     await submit.click();
+    await held.request;
     // busy while the request is under way: a second tap sends nothing
     await expect(submit).toBeDisabled();
     await submit.click({ force: true });
+    await held.release();
     await expect(toast(page)).toHaveText(text);
     await expect(toast(page)).toHaveAttribute('data-position', 'center');
     await expect(toast(page)).toHaveAttribute('data-duration', 'long');
     await expect(submit).toBeEnabled();
   }
-  expect(await recorded(request, `${API}/warranty-customer-register`)).toHaveLength(cases.length);
+  expect(await recorded(request, REGISTER)).toHaveLength(cases.length);
   await expect(top(page).getByLabel('Serial No')).toBeVisible();
 });
 
-// long enough for the dealer to leave step 2 and walk back to a new one before the reply lands
-const HELD_MS = 7000;
 const leaveStep2 = {
   'the back arrow': (page: Page) => top(page).getByRole('button', { name: 'Back' }).click(),
   'the system back': systemBack,
@@ -246,8 +251,10 @@ for (const [how, leave] of Object.entries(leaveStep2)) {
     await openWarranty(page);
     await toStep2(page);
     await fillStep2(page);
-    await queueReply(request, { method: 'POST', path: `${API}/warranty-customer-register`, delayMs: HELD_MS });
+    // held while the dealer leaves step 2 and walks back to a new one
+    const held = await holdReply(page, 'POST', REGISTER);
     await top(page).getByRole('button', { name: 'Submit' }).click();
+    await held.request;
     await expect(top(page).getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-busy', 'true');
     // both push a new step 1 over step 2; its Next a new step 2 over the draft
     await leave(page);
@@ -261,7 +268,8 @@ for (const [how, leave] of Object.entries(leaveStep2)) {
     await submit.click({ force: true });
 
     // the reply lands: the customer's code is asked for over the step 2 shown
-    await expect(top(page).getByText('Verify OTP')).toBeVisible({ timeout: HELD_MS + 10_000 });
+    await held.release();
+    await expect(top(page).getByText('Verify OTP')).toBeVisible();
     await typeOtp(page, CUSTOMER_OTP);
     await top(page).getByRole('button', { name: 'Verify' }).click();
     await expect(top(page).getByText('Customer Warranty has been registered successfully.')).toBeVisible();
@@ -274,7 +282,7 @@ for (const [how, leave] of Object.entries(leaveStep2)) {
     await expect(submit).not.toHaveAttribute('aria-busy', 'true');
     await submit.click();
     await expect(toast(page)).toHaveText('This serial number is already registered for warranty.');
-    expect(await recorded(request, `${API}/warranty-customer-register`)).toHaveLength(1);
+    expect(await recorded(request, REGISTER)).toHaveLength(1);
     await expect(top(page).getByLabel('Serial No')).toHaveValue('HLVAC2506160009876');
   });
 }
@@ -341,14 +349,15 @@ test('a product choice empties the warranty products at once, and a slow reply t
   await chooseWarranty(page, 'Extended Warranty 1 Year - AC - 31-03-2027');
 
   // the washer's stock reply is held back: the AC's warranty products are gone at once
-  await queueReply(request, { method: 'POST', path: `${API}/get-qty-by-product`, delayMs: 1500 });
+  const washer = await holdReply(page, 'POST', `${API}/get-qty-by-product`);
   await chooseProduct(page, 'Halvora Front Load Washer 8 kg');
+  await washer.request;
   await expect(top(page).getByText('Select Warranty Product')).toBeVisible();
   expect(await warrantyOptions()).toEqual([]);
-  // a third product is chosen while the washer's reply is still on its way
+  // a third product is chosen while the washer's reply is still on its way, which then lands
   await chooseProduct(page, 'Halvora Frost Free Refrigerator 340 L');
   await expect.poll(warrantyOptions).toEqual(['Extended Warranty 1 Year - Refrigerator - 30-06-2027', 'Extended Warranty 2 Years - Refrigerator - 31-12-2027']);
-  await page.waitForTimeout(1600);
+  await washer.release();
   expect(await warrantyOptions()).toEqual(['Extended Warranty 1 Year - Refrigerator - 30-06-2027', 'Extended Warranty 2 Years - Refrigerator - 31-12-2027']);
 
   // a failed stock load leaves the list empty, and Submit asks for a warranty product again
@@ -357,5 +366,5 @@ test('a product choice empties the warranty products at once, and a slow reply t
   await top(page).getByRole('button', { name: 'Submit' }).click();
   await expect(top(page).getByRole('alert').first()).toHaveText('Please select Warranty Product');
   expect(await warrantyOptions()).toEqual([]);
-  expect(await recorded(request, `${API}/warranty-customer-register`)).toHaveLength(0);
+  expect(await recorded(request, REGISTER)).toHaveLength(0);
 });

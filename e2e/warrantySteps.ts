@@ -19,10 +19,15 @@ export async function fillStep1(page: Page, values: Record<string, string> = CUS
   for (const [hint, v] of Object.entries(values)) await top(page).getByLabel(hint, { exact: true }).fill(v);
 }
 
+/** "Register" on the warranty home, once its balance has come: before that, Register answers with a toast. */
+export async function register(page: Page) {
+  await expect(top(page).getByTestId('balance')).toHaveText('29');
+  await top(page).getByRole('button', { name: 'Register' }).click();
+}
+
 /** From the warranty home: "Register", step 1 filled, "Next". */
 export async function toStep2(page: Page) {
-  await expect(page.getByTestId('balance')).toHaveText('29');
-  await page.getByRole('button', { name: 'Register' }).click();
+  await register(page);
   await fillStep1(page);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('button', { name: 'Product', exact: true })).toBeVisible();
