@@ -74,32 +74,31 @@ export function replyTo(page: Page, method: string, path: string, body?: string)
 }
 
 export interface HeldReply {
-  /** The held request, once the stand-in has recorded and answered it; its reply waits in the browser. */
+  /** The held request, once the page has sent it; the stand-in has not received it yet. */
   readonly request: Promise<Request>;
-  /** Hands the held reply to the page; resolves once the page has all of it (or lost it, for a dropped one). */
+  /** Lets the request go on to the stand-in; resolves once the page has all of the reply (or lost it, for a dropped one). */
   release(): Promise<void>;
 }
 
 /**
- * Holds back from the page the reply to the next `method` request for `path` (with `body`, when given)
- * until `release`: a test that needs a load still under way, or two replies landing in a given order,
- * says so instead of guessing how long a held reply takes against how long its steps do. The stand-in
- * receives the request at once and answers it as usual (a queued reply included).
+ * Holds the next `method` request for `path` (with `body`, when given) in the browser until `release`, as
+ * a slow network would: a test that needs a load still under way, or two replies landing in a given
+ * order, says so instead of guessing how long a delayed reply takes against how long its steps do. The
+ * stand-in records and answers the request (a queued reply included) only once it is released.
  */
 export async function holdReply(page: Page, method: string, path: string, body?: string): Promise<HeldReply> {
   let open!: () => void;
   const gate = new Promise<void>((resolve) => (open = resolve));
-  let arrived!: (r: Request) => void;
-  const request = new Promise<Request>((resolve) => (arrived = resolve));
+  let sent!: (r: Request) => void;
+  const request = new Promise<Request>((resolve) => (sent = resolve));
   let taken = false;
   const matches = (url: URL) => url.pathname === path;
   const hold = async (route: Route) => {
     if (taken || !isRequest(route.request(), method, path, body)) return route.fallback();
     taken = true;
-    const reply = await route.fetch().catch(() => null);
-    arrived(route.request());
+    sent(route.request());
     await gate;
-    await (reply ? route.fulfill({ response: reply }) : route.abort('connectionreset'));
+    await route.continue();
   };
   await page.route(matches, hold);
   return {

@@ -1,9 +1,11 @@
 // Transfer of warranty stock to another dealer: the dealer lookup, the dealer list, the transfer form
 // with its confirmation, and the done page, against the stand-in back end.
 import type { Page } from '@playwright/test';
-import { expect, queueReply, recorded, signedIn, systemBack, test, topPage } from './standin';
+import { expect, holdReply, queueReply, recorded, replyTo, signedIn, systemBack, test, topPage, type HeldReply } from './standin';
 
 const API = '/api/v4';
+const TRANSFER = `${API}/transfer-warranty`;
+const EXPIRIES = `${API}/get-qty-by-warranty-product`;
 const SHAH = '9876500002';
 const MICROWAVE = 'Halvora Convection Microwave 28 L';
 const AC = 'Halvora Inverter Split AC 1.5 Ton';
@@ -35,18 +37,28 @@ async function findDealer(page: Page, mobile: string) {
   await topPage(page).getByRole('button', { name: 'Find Dealer' }).click();
 }
 
+/** From the dealer list on top: the first dealer's form, once its product list has come. */
+async function confirmDealer(page: Page) {
+  const products = replyTo(page, 'GET', `${API}/get-warranty-products`);
+  await topPage(page).getByRole('button', { name: 'Confirm' }).first().click();
+  await products;
+  await expect(title(page)).toHaveText('Warranty Product');
+}
+
 /** From the warranty home to the form for Shah Appliances, the first dealer under Shah's mobile. */
 async function openForm(page: Page) {
   await openTransfer(page);
   await findDealer(page, SHAH);
   await expect(title(page)).toHaveText('Dealer Details');
-  await topPage(page).getByRole('button', { name: 'Confirm' }).first().click();
-  await expect(title(page)).toHaveText('Warranty Product');
+  await confirmDealer(page);
 }
 
-async function chooseProduct(page: Page, name: string) {
+/** Chooses a product; with `expiries`, waits for its expiry load, which the expiry choice offers. */
+async function chooseProduct(page: Page, name: string, expiries = true) {
   await topPage(page).getByRole('button', { name: 'Select Warranty Product' }).click();
+  const load = expiries ? replyTo(page, 'POST', EXPIRIES) : null;
   await page.getByRole('option', { name }).click();
+  await load;
 }
 
 /** Opens the expiry choice and gives the labels it offers; closes it again unless `keepOpen`. */
@@ -80,7 +92,7 @@ async function confirm(page: Page) {
   await expect(dialog(page).getByText('Are you sure?')).toBeVisible();
 }
 
-const transfers = async (request: Parameters<typeof recorded>[0]) => (await recorded(request, `${API}/transfer-warranty`)).map((r) => r.bodyText);
+const transfers = async (request: Parameters<typeof recorded>[0]) => (await recorded(request, TRANSFER)).map((r) => r.bodyText);
 
 test('a dealer transfers stock from the warranty home to the done page, and the home shows the lower balance', async ({ page, request }) => {
   await openTransfer(page);
@@ -99,12 +111,13 @@ test('a dealer transfers stock from the warranty home to the done page, and the 
   await expect(cards).toHaveCount(2);
   await expect(cards.first().getByTestId('dealer-Username')).toHaveText('  Shah Appliances', { useInnerText: true });
   await expect(cards.nth(1).getByTestId('dealer-Zone')).toHaveText('4');
-  await cards.first().getByRole('button', { name: 'Confirm' }).click();
-  await expect(title(page)).toHaveText('Warranty Product');
+  await confirmDealer(page);
 
   await topPage(page).getByRole('button', { name: 'Select Warranty Product' }).click();
   await expect(page.getByRole('option')).toHaveText([AC, 'Halvora Front Load Washer 8 kg', 'Halvora Frost Free Refrigerator 340 L', MICROWAVE, 'Halvora Smart LED TV 55 inch']);
+  const expiries = replyTo(page, 'POST', EXPIRIES);
   await page.getByRole('option', { name: MICROWAVE }).click();
+  await expiries;
   // two expiries on one date stay two entries; 2 a.m. at +05:30 on 31 March is 30 March in UTC
   expect(await expiryLabels(page)).toEqual(['31-12-2026', '31-12-2026', '30-03-2027']);
 
@@ -130,7 +143,7 @@ test('a dealer transfers stock from the warranty home to the done page, and the 
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
   await expect(topPage(page).getByText('Thank You!')).toBeVisible();
   expect(await stack(page)).toEqual(['Thank You!']);
-  const [sent] = await recorded(request, `${API}/transfer-warranty`);
+  const [sent] = await recorded(request, TRANSFER);
   expect(sent.bodyText).toBe('{"receiver_user_id":102,"user_type":"dealer","product_code":"EWMW1Y","master_id":"307","qty":2}');
   expect(sent.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json', authorization: expect.stringMatching(/^Bearer \S+$/) });
 
@@ -157,9 +170,9 @@ test.describe('the dealer lookup', () => {
 
   test('a refusal shows nothing and keeps the page; the next lookup still goes out', async ({ page, request }) => {
     await openTransfer(page);
+    const refusal = replyTo(page, 'POST', `${API}/get-dealer-from-mobile`);
     await findDealer(page, '9876500099');
-    await expect.poll(async () => (await recorded(request, `${API}/get-dealer-from-mobile`)).length).toBe(1);
-    await page.waitForTimeout(300);
+    await refusal;
     await expect(dialog(page)).toHaveCount(0);
     await expect(title(page)).toHaveText('Warranty Transfer');
     await expect(topPage(page).getByRole('alert')).toHaveCount(0);
@@ -203,7 +216,7 @@ test.describe('the confirmation', () => {
       [{ body: { code: 1, message: 'Only 1 warranty available for this expiry.' } }, 'Only 1 warranty available for this expiry.'],
       [{ status: 500, body: { message: 'Server Error' } }, "You don't have enough warranty"],
     ] as const) {
-      await queueReply(request, { method: 'POST', path: `${API}/transfer-warranty`, ...reply });
+      await queueReply(request, { method: 'POST', path: TRANSFER, ...reply });
       await page.getByRole('button', { name: 'Yes' }).click();
       const error = dialog(page).filter({ hasText: text });
       await expect(error).toBeVisible();
@@ -219,22 +232,22 @@ test.describe('the confirmation', () => {
   test('a second "Yes" while the transfer is under way sends nothing', async ({ page, request }) => {
     await readyToSend(page);
     await confirm(page);
-    await queueReply(request, { method: 'POST', path: `${API}/transfer-warranty`, delayMs: 1500 });
+    const held = await holdReply(page, 'POST', TRANSFER);
     const yes = page.getByRole('button', { name: 'Yes' });
     await yes.click();
+    await held.request;
     await expect(yes).toHaveAttribute('aria-busy', 'true');
     await yes.click({ force: true });
     // closed and opened again while the first is still under way
     await page.getByRole('button', { name: 'No' }).click();
     await confirm(page);
     await page.getByRole('button', { name: 'Yes' }).click({ force: true });
+    await held.release();
     await expect(topPage(page).getByText('Thank You!')).toBeVisible();
     expect(await transfers(request)).toHaveLength(1);
   });
 });
 
-// long enough for the dealer to leave the form and walk the road again before the reply lands
-const HELD_MS = 7000;
 const leaveForm = {
   // closes the form onto the dealer list
   'the back arrow': (page: Page) => topPage(page).getByRole('button', { name: 'Back' }).click(),
@@ -242,21 +255,26 @@ const leaveForm = {
   'the system back': systemBack,
 };
 
-/** "Yes" with the reply held, "No", and the form left: the dealer list is on top. */
-async function sendAndLeave(page: Page, request: Parameters<typeof queueReply>[0], leave: (page: Page) => Promise<unknown>, reply: object = {}) {
-  await queueReply(request, { method: 'POST', path: `${API}/transfer-warranty`, delayMs: HELD_MS, ...reply });
+/**
+ * "Yes" with the reply held, "No", and the form left: the dealer list is on top. The reply (`reply`, or
+ * the stand-in's own) lands on `release`, while the dealer walks the road again.
+ */
+async function sendAndLeave(page: Page, request: Parameters<typeof queueReply>[0], leave: (page: Page) => Promise<unknown>, reply: object = {}): Promise<HeldReply> {
+  if (Object.keys(reply).length) await queueReply(request, { method: 'POST', path: TRANSFER, ...reply });
+  const held = await holdReply(page, 'POST', TRANSFER);
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  await held.request;
   await expect(dialog(page).getByRole('button', { name: 'Yes' })).toHaveAttribute('aria-busy', 'true');
   await dialog(page).getByRole('button', { name: 'No' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await leave(page);
   await expect(title(page)).toHaveText('Dealer Details');
+  return held;
 }
 
 /** From the dealer list on top: a new form for the microwave's first expiry, one to send, confirmed. */
 async function formAgain(page: Page, expectedBalance: string) {
-  await topPage(page).getByRole('button', { name: 'Confirm' }).first().click();
-  await expect(title(page)).toHaveText('Warranty Product');
+  await confirmDealer(page);
   await chooseProduct(page, MICROWAVE);
   await chooseExpiry(page, '307');
   await expect(balance(page)).toHaveText(expectedBalance);
@@ -268,14 +286,15 @@ for (const [how, leave] of Object.entries(leaveForm)) {
   test(`a transfer accepted after the form was left by ${how} takes the whole stack for its done page; no form opened meanwhile sends it again`, async ({ page, request }) => {
     await readyToSend(page, 1);
     await confirm(page);
-    await sendAndLeave(page, request, leave);
+    const held = await sendAndLeave(page, request, leave);
     // the form again, still with the balance from before the transfer: it waits for the one under way
     await formAgain(page, '2');
     const yes = dialog(page).getByRole('button', { name: 'Yes' });
     await expect(yes).toHaveAttribute('aria-busy', 'true');
     await yes.click({ force: true });
 
-    await expect(topPage(page).getByText('Thank You!')).toBeVisible({ timeout: HELD_MS + 10_000 });
+    await held.release();
+    await expect(topPage(page).getByText('Thank You!')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
     expect(await stack(page)).toEqual(['Thank You!']);
     // the road again from the done page: the form shows what is left after the one transfer
@@ -299,9 +318,10 @@ test('a refusal or a failure that lands after the form was left shows its error 
     ['the back arrow', { body: { code: 1, message: 'Only 1 warranty available for this expiry.' } }, 'Only 1 warranty available for this expiry.'],
     ['the system back', { status: 500, body: { message: 'Server Error' } }, "You don't have enough warranty"],
   ] as const) {
-    await sendAndLeave(page, request, leaveForm[how], reply);
+    const held = await sendAndLeave(page, request, leaveForm[how], reply);
+    await held.release();
     const error = dialog(page).filter({ hasText: text });
-    await expect(error).toBeVisible({ timeout: HELD_MS + 10_000 });
+    await expect(error).toBeVisible();
     await expect(title(page)).toHaveText('Dealer Details');
     await error.getByRole('button', { name: 'OK' }).click();
     await expect(dialog(page)).toHaveCount(0);
@@ -327,13 +347,16 @@ test.describe('the form', () => {
 
   test("a slow reply for the earlier product's expiries changes nothing", async ({ page, request }) => {
     await openForm(page);
-    await queueReply(request, { method: 'POST', path: `${API}/get-qty-by-warranty-product`, delayMs: 1500 });
-    await chooseProduct(page, MICROWAVE);
+    // the microwave's expiries land after the AC's
+    const microwave = await holdReply(page, 'POST', EXPIRIES);
+    await chooseProduct(page, MICROWAVE, false);
+    await microwave.request;
     await chooseProduct(page, AC);
     await expect.poll(() => expiryLabels(page)).toEqual(['31-03-2027', '31-12-2027']);
-    await page.waitForTimeout(2000);
+    await microwave.release();
     expect(await expiryLabels(page)).toEqual(['31-03-2027', '31-12-2027']);
-    expect((await recorded(request, `${API}/get-qty-by-warranty-product`)).map((r) => r.bodyText)).toEqual(['{"product_id":"204"}', '{"product_id":"201"}']);
+    // the microwave's, held, reached the stand-in after the AC's
+    expect((await recorded(request, EXPIRIES)).map((r) => r.bodyText)).toEqual(['{"product_id":"201"}', '{"product_id":"204"}']);
   });
 
   test('the expiry search matches the master id, not the shown date', async ({ page }) => {
@@ -379,14 +402,14 @@ test.describe('back actions', () => {
     expect((await stack(page)).slice(-4)).toEqual(['Dealer Details', 'Warranty Transfer', 'Dealer Details', 'Warranty Transfer']);
 
     await findDealer(page, SHAH);
-    await topPage(page).getByRole('button', { name: 'Confirm' }).first().click();
-    await expect(title(page)).toHaveText('Warranty Product');
+    await expect(title(page)).toHaveText('Dealer Details');
+    await confirmDealer(page);
     const depth = (await stack(page)).length;
     // the form: its arrow closes it, its system back pushes a fresh dealer list read from the store
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(title(page)).toHaveText('Dealer Details');
     expect(await stack(page)).toHaveLength(depth - 1);
-    await topPage(page).getByRole('button', { name: 'Confirm' }).first().click();
+    await confirmDealer(page);
     await systemBack(page);
     await expect(title(page)).toHaveText('Dealer Details');
     await expect(topPage(page).getByTestId('dealer-card')).toHaveCount(2);
