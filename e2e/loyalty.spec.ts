@@ -1,14 +1,18 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, queueReply, recorded, signedIn, systemBack, test, topPage } from './standin';
+import type { Page } from '@playwright/test';
+import { expect, holdReply, queueReply, recorded, replyTo, signedIn, systemBack, test, topPage, type HeldReply } from './standin';
 
 const API = '/api/v4';
+const REDEEM = `${API}/redeem-loyalty-points`;
 const toast = (page: Page) => page.getByTestId('toast');
 const benefit = (page: Page, name: string) => topPage(page).getByRole('listitem', { name });
 const redeemNow = (page: Page) => topPage(page).getByRole('button', { name: 'Redeem Now' });
 
 async function openVelmora(page: Page, time = new Date('2025-03-05T10:00:00')) {
   await signedIn(page, undefined, { time });
+  // "Redeem" checks the figures of this load
+  const figures = replyTo(page, 'POST', `${API}/get-loyalty-deatils`);
   await page.getByTestId('tile-Loyalty').click();
+  await figures;
   await expect(topPage(page).getByRole('heading', { name: 'Velmora' })).toBeVisible();
   await expect(topPage(page).getByTestId('loading-overlay')).toHaveCount(0);
 }
@@ -76,14 +80,14 @@ test('a redemption: quantities within the points, one request on "Continue", and
   await redeemNow(page).click();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Are you Sure?')).toHaveCount(0);
-  expect(await recorded(request, `${API}/redeem-loyalty-points`)).toEqual([]);
+  expect(await recorded(request, REDEEM)).toEqual([]);
 
   await confirm(page);
   await expect(toast(page)).toHaveText('Redemption successfully done');
   await expect(topPage(page).getByRole('heading', { name: 'Velmora' })).toBeVisible();
   await expect(topPage(page).getByTestId('balance-points')).toHaveText('1100');
   await expect(topPage(page).getByTestId('redeemable-points')).toHaveText('200');
-  const sent = await recorded(request, `${API}/redeem-loyalty-points`);
+  const sent = await recorded(request, REDEEM);
   expect(sent).toHaveLength(1);
   expect(sent[0].bodyText).toBe('{"redemption_items":[{"loyalty_benefit_id":7,"qty":2,"points":800}]}');
   expect([sent[0].headers.accept, sent[0].headers['content-type'], sent[0].headers.authorization]).toEqual(['application/json', 'application/json', expect.stringMatching(/^Bearer 101\|/)]);
@@ -96,22 +100,25 @@ test('a redemption: quantities within the points, one request on "Continue", and
   await expect(topPage(page).getByTestId('header-name')).toBeVisible();
 });
 
-/** One Smart Watch confirmed with the redemption reply held back: "Redeem Now" is busy. */
-async function confirmHeld(page: Page, request: APIRequestContext, delayMs: number) {
+/** One Smart Watch confirmed with the redemption held until released: "Redeem Now" is busy. */
+async function confirmHeld(page: Page): Promise<HeldReply> {
   await openRedemption(page);
   await raise(page, 'Smart Watch', 1);
-  await queueReply(request, { method: 'POST', path: `${API}/redeem-loyalty-points`, delayMs });
+  const held = await holdReply(page, 'POST', REDEEM);
   await confirm(page);
+  await held.request;
   await expect(redeemNow(page)).toHaveAttribute('aria-busy', 'true');
+  return held;
 }
 
 test('a second "Continue" while the redemption reply is slow sends nothing', async ({ page, request }) => {
-  await confirmHeld(page, request, 2500);
+  const held = await confirmHeld(page);
   await redeemNow(page).click({ force: true });
   await expect(page.getByText('Are you Sure?')).toHaveCount(0);
-  await expect(toast(page)).toHaveText('Redemption successfully done', { timeout: 8000 });
+  await held.release();
+  await expect(toast(page)).toHaveText('Redemption successfully done');
   await expect(topPage(page).getByTestId('redeemable-points')).toHaveText('600');
-  expect(await recorded(request, `${API}/redeem-loyalty-points`)).toHaveLength(1);
+  expect(await recorded(request, REDEEM)).toHaveLength(1);
 });
 
 test.describe('a redemption whose page was left before its reply', () => {
@@ -120,9 +127,11 @@ test.describe('a redemption whose page was left before its reply', () => {
     ['the back arrow', (page: Page) => topPage(page).getByRole('button', { name: 'Back' }).click()],
   ] as const) {
     test(`by ${how}: the page opened meanwhile sends nothing, and the reply shows its toast and a fresh home over it`, async ({ page, request }) => {
-      await confirmHeld(page, request, 8000);
+      const held = await confirmHeld(page);
       await leave(page);
       await expect(topPage(page).getByRole('heading', { name: 'Velmora', exact: true })).toBeVisible();
+      // its figures have come: "Redeem" checks them
+      await expect(topPage(page).getByTestId('redeemable-points')).toHaveText('1000');
       await topPage(page).getByRole('button', { name: 'Redeem' }).click();
       await expect(topPage(page).getByRole('heading', { name: 'Velmora Redemption' })).toBeVisible();
       await raise(page, 'Smart Watch', 1);
@@ -130,10 +139,11 @@ test.describe('a redemption whose page was left before its reply', () => {
       await redeemNow(page).click({ force: true });
       await expect(page.getByText('Are you Sure?')).toHaveCount(0);
 
-      await expect(toast(page)).toHaveText('Redemption successfully done', { timeout: 15_000 });
+      await held.release();
+      await expect(toast(page)).toHaveText('Redemption successfully done');
       await expect(topPage(page).getByRole('heading', { name: 'Velmora', exact: true })).toBeVisible();
       await expect(topPage(page).getByTestId('redeemable-points')).toHaveText('600');
-      expect(await recorded(request, `${API}/redeem-loyalty-points`)).toHaveLength(1);
+      expect(await recorded(request, REDEEM)).toHaveLength(1);
 
       // beneath it the page opened meanwhile still shows the old points; the back end refuses its redemption
       await systemBack(page);
@@ -141,7 +151,7 @@ test.describe('a redemption whose page was left before its reply', () => {
       await expect(redeemNow(page)).not.toHaveAttribute('aria-busy', 'true');
       await confirm(page);
       await expect(toast(page)).toHaveText('You have already redemed this year.');
-      expect(await recorded(request, `${API}/redeem-loyalty-points`)).toHaveLength(2);
+      expect(await recorded(request, REDEEM)).toHaveLength(2);
     });
   }
 });
@@ -154,7 +164,7 @@ test.describe('refused redemptions leave the page as it was', () => {
     test(name, async ({ page, request }) => {
       await openRedemption(page);
       await raise(page, 'Gift Voucher ₹250', 2);
-      await queueReply(request, { method: 'POST', path: `${API}/redeem-loyalty-points`, ...reply });
+      await queueReply(request, { method: 'POST', path: REDEEM, ...reply });
       await confirm(page);
       if (message) await expect(toast(page)).toHaveText(message);
       await expect(redeemNow(page)).not.toHaveAttribute('aria-busy', 'true');
