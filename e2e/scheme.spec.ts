@@ -1,6 +1,6 @@
 // My Schemes, the Brivant points and their redemption for products, against the stand-in back end.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, queueReply, recorded, signedIn, systemBack, test, topPage } from './standin';
+import { expect, holdReply, queueReply, recorded, replyTo, signedIn, systemBack, test, topPage, type HeldReply } from './standin';
 
 const API = '/api/v4';
 // India is ahead of UTC: a line dated just before midnight UTC would move a day on if read in local time
@@ -30,7 +30,9 @@ async function openBrivant(page: Page) {
 
 async function toProducts(page: Page) {
   await openBrivant(page);
+  const disclaimer = replyTo(page, 'POST', `${API}/disclaimer`);
   await top(page).getByRole('button', { name: 'Redeem Now' }).click();
+  await disclaimer;
   await expect(heading(page, 'Income Tax Confirmation')).toBeVisible();
   await top(page).getByTestId('tick-row').click();
   await top(page).getByRole('button', { name: 'Confirm' }).click();
@@ -43,7 +45,10 @@ async function toDistributor(page: Page) {
   await toProducts(page);
   for (let i = 0; i < 3; i++) await top(page).getByRole('button', { name: 'More Steam Iron 1600 W' }).click();
   await expect(top(page).getByTestId('Remaining Points')).toHaveText('50');
+  // the distributor choice offers the list this load brings
+  const distributors = replyTo(page, 'GET', `${API}/redemption-collection-from-distributor`);
   await top(page).getByRole('button', { name: 'Redeem Now' }).click();
+  await distributors;
   await expect(heading(page, 'Select Distributor')).toBeVisible();
 }
 
@@ -231,26 +236,29 @@ test('one tap acts once: one page opened, one request sent', async ({ page, requ
 });
 
 /**
- * A redemption from the maker sent with its reply held back, then its page left: the loading layer
- * takes the arrow, so the system back closes the page onto the distributor's.
+ * A redemption from the maker sent with its request held until released, then its page left: the
+ * loading layer takes the arrow, so the system back closes the page onto the distributor's.
  */
-async function sendAndLeave(page: Page, request: APIRequestContext, delayMs: number) {
+async function sendAndLeave(page: Page): Promise<HeldReply> {
   await toDistributor(page);
   await top(page).getByText('Halvora', { exact: true }).click();
   await toConfirmation(page, 'Halvora');
   await top(page).getByTestId('tick-row').click();
-  await queueReply(request, { method: 'POST', path: `${API}/scheme-redemption`, delayMs });
+  const held = await holdReply(page, 'POST', `${API}/scheme-redemption`);
   await top(page).getByRole('button', { name: 'Confirm' }).click();
+  await held.request;
   await expect(top(page).getByTestId('loading-overlay')).toBeVisible();
   await top(page).getByRole('button', { name: 'Back' }).click({ force: true });
   await expect(heading(page, 'Confirmation Message')).toBeVisible();
   await systemBack(page);
   await expect(heading(page, 'Select Distributor')).toBeVisible();
+  return held;
 }
 
-/** The late acceptance shows as on the sending page: its toast, then the thank-you page on top. */
-async function expectLateThankYou(page: Page) {
-  await expect(toast(page)).toHaveText('Redemption Successful', { timeout: 15_000 });
+/** The late acceptance lands and shows as on the sending page: its toast, then the thank-you page on top. */
+async function expectLateThankYou(page: Page, held: HeldReply) {
+  await held.release();
+  await expect(toast(page)).toHaveText('Redemption Successful');
   await expect(top(page).getByText('Thank You!')).toBeVisible();
 }
 
@@ -265,16 +273,16 @@ async function expectRoadClosed(page: Page, request: APIRequestContext) {
 }
 
 test('a reply that lands after its page was closed opens the thank-you page over the page now shown', async ({ page, request }) => {
-  await sendAndLeave(page, request, 5000);
+  const held = await sendAndLeave(page);
   // and on out of the road by the distributor page's arrow: a fresh product table
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect(heading(page, 'Select Products')).toBeVisible();
-  await expectLateThankYou(page);
+  await expectLateThankYou(page, held);
   await expectRoadClosed(page, request);
 });
 
 test('a redemption under way holds every confirmation: back, the last pages again, and Confirm sends nothing', async ({ page, request }) => {
-  await sendAndLeave(page, request, 6000);
+  const held = await sendAndLeave(page);
   await toConfirmation(page, 'Halvora');
   await top(page).getByTestId('tick-row').click();
   const confirm = top(page).getByRole('button', { name: 'Confirm' });
@@ -283,7 +291,7 @@ test('a redemption under way holds every confirmation: back, the last pages agai
 
   // the reply to the page that is gone: its toast, and the thank-you page over the confirmation opened meanwhile
   const below = await page.locator('.page').count();
-  await expectLateThankYou(page);
+  await expectLateThankYou(page, held);
   await expect(page.locator('.page')).toHaveCount(below + 1);
   await expectRoadClosed(page, request);
 });
