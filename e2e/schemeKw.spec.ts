@@ -1,7 +1,7 @@
 // The KW enrolment, its redemption road (on its own, into QV, into JX) and the redemption history,
 // against the stand-in back end.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, queueReply, recorded, signedIn, systemBack, test, topPage } from './standin';
+import { expect, holdReply, queueReply, recorded, replyTo, signedIn, systemBack, test, topPage, type HeldReply } from './standin';
 
 const API = '/api/v4';
 const SEND = `${API}/scheme-redemption`;
@@ -29,11 +29,18 @@ async function openKw(page: Page) {
   await expect(top(page).getByTestId('achievement-card')).toHaveCount(4);
 }
 
+/** "Redeem Now" on the KW screen (the first, or `which`), and the disclaimer page's load of its texts. */
+async function toDisclaimer(page: Page, which: 'first' | 'last' = 'first') {
+  const texts = replyTo(page, 'POST', `${API}/disclaimer`);
+  await button(page, 'Redeem Now')[which]().click();
+  await texts;
+  await expect(heading(page, 'Income Tax Confirmation')).toBeVisible();
+}
+
 /** From the KW screen through the disclaimer to the options. */
 async function toOptions(page: Page) {
   await openKw(page);
-  await button(page, 'Redeem Now').first().click();
-  await expect(heading(page, 'Income Tax Confirmation')).toBeVisible();
+  await toDisclaimer(page);
   await top(page).getByTestId('tick-row').click();
   await button(page, 'Confirm').click();
   await expect(heading(page, 'Scheme Redemption')).toBeVisible();
@@ -231,31 +238,38 @@ test('a refused send on the last KW page: its toast, the page stays, and the use
   await expect(top(page).getByTestId('loading-overlay')).toHaveCount(0);
   await expect(top(page).getByLabel('I agree')).toBeChecked();
   // the options are used up: the step saves nothing, opens nothing, sends nothing
+  const pages = await page.locator('.page').count();
   await button(page, 'Confirm').click();
-  await page.waitForTimeout(500);
   await expect(top(page).getByTestId('confirm-text')).toHaveText(ENCASH_TEXT('1200.0', 'Gujarat Electricals'));
+  // the system back after it acts on this page, not on one the tap opened: it stacks My Schemes over it
+  await systemBack(page);
+  await expect(heading(page, 'My Schemes')).toBeVisible();
+  await expect(page.locator('.page')).toHaveCount(pages + 1);
   expect(await recorded(request, SEND)).toHaveLength(1);
 });
 
 test.describe('a reply that lands after the last KW page was left', () => {
-  /** The road walked and sent with its reply held; the loading layer takes the arrow, the system back stacks My Schemes over the page. */
-  async function sendAndLeave(page: Page, request: APIRequestContext, delayMs: number) {
+  /** The road walked and sent with its request held until released; the loading layer takes the arrow, the system back stacks My Schemes over the page. */
+  async function sendAndLeave(page: Page, request: APIRequestContext): Promise<HeldReply> {
     await variant(request, 'kw-only');
     await toOptions(page);
     await walkRoad(page);
     await top(page).getByTestId('tick-row').click();
-    await queueReply(request, { method: 'POST', path: SEND, delayMs });
+    const held = await holdReply(page, 'POST', SEND);
     await button(page, 'Confirm').click();
+    await held.request;
     await expect(top(page).getByTestId('loading-overlay')).toBeVisible();
     await button(page, 'Back').click({ force: true });
     await expect(heading(page, 'Confirmation Message')).toBeVisible();
     await systemBack(page);
     await expect(heading(page, 'My Schemes')).toBeVisible();
+    return held;
   }
 
-  /** The late acceptance: its toast and the thank-you page on top; then the road again finds the achievements redeemed. */
-  async function expectThankYouAndRoadClosed(page: Page, request: APIRequestContext) {
-    await expect(toast(page)).toHaveText('Redemption Successful', { timeout: 15_000 });
+  /** The late acceptance lands: its toast and the thank-you page on top; then the road again finds the achievements redeemed. */
+  async function expectThankYouAndRoadClosed(page: Page, request: APIRequestContext, held: HeldReply) {
+    await held.release();
+    await expect(toast(page)).toHaveText('Redemption Successful');
     await expect(top(page).getByText('Thank You!')).toBeVisible();
     await button(page, 'Back').click();
     await expect(heading(page, 'My Schemes')).toBeVisible();
@@ -266,14 +280,14 @@ test.describe('a reply that lands after the last KW page was left', () => {
   }
 
   test('out of the road by My Schemes\' arrow: the thank-you page over the dashboard', async ({ page, request }) => {
-    await sendAndLeave(page, request, 5000);
+    const held = await sendAndLeave(page, request);
     await button(page, 'Back').click();
     await expect(top(page).getByTestId('header-name')).toBeVisible();
-    await expectThankYouAndRoadClosed(page, request);
+    await expectThankYouAndRoadClosed(page, request, held);
   });
 
   test('the road again while the reply is held: the thank-you page covers its pages opened meanwhile', async ({ page, request }) => {
-    await sendAndLeave(page, request, 8000);
+    const held = await sendAndLeave(page, request);
     await top(page).locator('[data-kind="kw"]').nth(1).click();
     await button(page, 'Redeem Now').first().click();
     await top(page).getByTestId('tick-row').click();
@@ -282,7 +296,7 @@ test.describe('a reply that lands after the last KW page was left', () => {
     await radio(page, 0, 'Trip').check();
     await button(page, 'Confirm').click();
     await expect(top(page).getByTestId('confirm-text')).toHaveText(TRIP_TEXT);
-    await expectThankYouAndRoadClosed(page, request);
+    await expectThankYouAndRoadClosed(page, request, held);
   });
 });
 
@@ -327,7 +341,7 @@ test('the KW screen\'s road goes on into JX, one request carries both, and the h
   await expect(top(page).getByTestId('achievement-card').nth(1).getByTestId('line')).toHaveText(['Billing Value1500000 ', 'Achieved BenefitCash Benefit 2000.50 ', 'Distributor (Sales)Gujarat Electricals ']);
   await expect(button(page, 'Redeem Now')).toHaveCount(2);
   await expect(button(page, 'View Redemption')).toHaveCount(0);
-  await button(page, 'Redeem Now').last().click();
+  await toDisclaimer(page, 'last');
   await top(page).getByTestId('tick-row').click();
   await button(page, 'Confirm').click();
   await expect(top(page).getByTestId('option-card')).toHaveCount(4);
@@ -432,10 +446,15 @@ test.describe('the KW screen\'s buttons', () => {
       await openKw(page);
       if (left) {
         await expect(button(page, left)).toHaveCount(2);
+        const pages = await page.locator('.page').count();
         await button(page, left).first().click();
         if (tapped) await expect(toast(page)).toHaveText(tapped);
-        await page.waitForTimeout(300);
         await expect(heading(page, 'Enrollment & Achievement')).toBeVisible();
+        // the system back after it closes this screen, not a page the tap opened
+        await systemBack(page);
+        await expect(heading(page, 'My Schemes')).toBeVisible();
+        await expect(page.locator('.page')).toHaveCount(pages - 1);
+        await top(page).locator('[data-kind="kw"]').nth(1).click();
       } else {
         await expect(top(page).getByRole('button', { name: /Redeem/ })).toHaveCount(0);
       }
@@ -492,7 +511,9 @@ test('the road\'s requests and back actions', async ({ page, request }) => {
   await top(page).getByTestId('tick-row').click();
   await button(page, 'Confirm').click();
   await expect(top(page).getByTestId('option-card')).toHaveCount(4);
+  const tableLoad = replyTo(page, 'POST', `${API}/get-redemption-table`);
   await button(page, 'Confirm').click();
+  await tableLoad;
   // the encash table: its arrow stacks My Schemes too
   await expect(heading(page, 'Select Products')).toBeVisible();
   const [table] = await recorded(request, `${API}/get-redemption-table`);
