@@ -1,6 +1,6 @@
 // The Omnira (JX) enrolment screen and its redemption road, against the stand-in back end.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, queueReply, recorded, signedIn, systemBack, test, topPage as top } from './standin';
+import { expect, holdReply, queueReply, recorded, replyTo, signedIn, systemBack, test, topPage as top, type HeldReply } from './standin';
 
 const API = '/api/v4';
 const SEND = `${API}/scheme-redemption`;
@@ -39,7 +39,9 @@ async function openJx(page: Page) {
 /** The JX screen, Redeem Now, the disclaimer ticked: the options page. */
 async function toOptions(page: Page) {
   await openJx(page);
+  const texts = replyTo(page, 'POST', `${API}/disclaimer`);
   await button(page, 'Redeem Now').first().click();
+  await texts;
   await expect(heading(page, 'Income Tax Confirmation')).toBeVisible();
   await top(page).getByTestId('tick-row').click();
   await button(page, 'Confirm').click();
@@ -54,7 +56,9 @@ async function more(page: Page, name: string, times: number) {
 /** Options confirmed as they are: the CA step. */
 async function toCalculation(page: Page) {
   await toOptions(page);
+  const ca = replyTo(page, 'POST', `${API}/get-ca-interest`);
   await button(page, 'Confirm').click();
+  await ca;
   await expect(heading(page, 'Redemption Value Confirmation')).toBeVisible();
 }
 
@@ -352,8 +356,9 @@ test('one tap acts once on every Confirm and Redeem Now of the road', async ({ p
 
 test.describe('a reply that lands after the sending page was left', () => {
   /** The late acceptance: its toast and the thank-you page on top; then the road again finds the JX enrolment redeemed. */
-  async function expectThankYouAndRoadClosed(page: Page, request: APIRequestContext) {
-    await expect(toast(page)).toHaveText('Redemption Successful', { timeout: 15_000 });
+  async function expectThankYouAndRoadClosed(page: Page, request: APIRequestContext, held: HeldReply) {
+    await held.release();
+    await expect(toast(page)).toHaveText('Redemption Successful');
     await expect(top(page).getByText('Thank You!')).toBeVisible();
     await button(page, 'Back').click();
     await expect(heading(page, 'My Schemes')).toBeVisible();
@@ -364,32 +369,34 @@ test.describe('a reply that lands after the sending page was left', () => {
     expect(await recorded(request, SEND)).toHaveLength(1);
   }
 
-  /** Confirm with the reply held; the loading layer takes the arrow. */
-  async function sendHeld(page: Page, request: APIRequestContext) {
+  /** Confirm with the request held until released; the loading layer takes the arrow. */
+  async function sendHeld(page: Page): Promise<HeldReply> {
     await top(page).getByTestId('tick-row').click();
-    await queueReply(request, { method: 'POST', path: SEND, delayMs: 5000 });
+    const held = await holdReply(page, 'POST', SEND);
     await button(page, 'Confirm').click();
+    await held.request;
     await expect(top(page).getByTestId('loading-overlay')).toBeVisible();
     await button(page, 'Back').click({ force: true });
     await expect(heading(page, 'Confirmation Message')).toBeVisible();
+    return held;
   }
 
   test('the confirmation, covered by its system back and then the arrow of the page shown', async ({ page, request }) => {
     await toConfirmation(page);
-    await sendHeld(page, request);
+    const held = await sendHeld(page);
     await systemBack(page);
     await expect(heading(page, 'QV Redemption Table')).toBeVisible();
     await button(page, 'Back').click();
     await expect(heading(page, 'Access Sales')).toBeVisible();
-    await expectThankYouAndRoadClosed(page, request);
+    await expectThankYouAndRoadClosed(page, request, held);
   });
 
   test('the trip page, closed by its system back onto the confirmation', async ({ page, request }) => {
     await toTripPage(page);
-    await sendHeld(page, request);
+    const held = await sendHeld(page);
     await systemBack(page);
     await expect(top(page).getByTestId('confirm-text')).toContainText('Halvora Limited');
-    await expectThankYouAndRoadClosed(page, request);
+    await expectThankYouAndRoadClosed(page, request, held);
   });
 });
 
@@ -434,9 +441,14 @@ test.describe('the JX screen', () => {
       ['960000', '(Current B.Y. Sales + CA Value)'],
       ['44.29 %', '((((Total + Last Year Stock) - Last B.Y. Sales) * 100) / Last B.Y. Sales)'],
     ]) {
+      // the page's clock stands still while the tooltip is looked at, and is moved on past its second
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
       await top(page).getByText(value, { exact: true }).first().click();
+      await page.clock.runFor(900);
       await expect(page.getByRole('tooltip')).toHaveText(formula);
-      await expect(page.getByRole('tooltip')).toHaveCount(0, { timeout: 3000 });
+      await page.clock.runFor(1100);
+      await expect(page.getByRole('tooltip')).toHaveCount(0);
+      await page.clock.resume();
     }
     // the system back closes a tooltip first, and the screen after it
     await top(page).getByText('Shortfall', { exact: false }).click();
