@@ -1,7 +1,7 @@
 // Service calls: the dealer and customer tabs with the outside CRM, the pincode lookup and the ERP's
 // model list, against the stand-in's CRM, ERP and back end.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, queueReply, recorded, signedIn, systemBack, test, topPage, type NextReply, type Recorded } from './standin';
+import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
+import { drawn, expect, holdReply, queueReply, recorded, replyTo, signedIn, systemBack, test, topPage, type NextReply, type Recorded } from './standin';
 
 const CUSTOMER_PATH = '/crm/ServitiumCRM_IS_HALVORA_CUST/IS/submitData';
 const CALL_PATH = '/crm/ServitiumCRM_IS_DL_HALVORA/IS/submitData';
@@ -21,7 +21,10 @@ const appPages = (page: Page) => page.locator('.page:not(.page .page)');
 
 async function openService(page: Page) {
   await signedIn(page);
+  // the Model menus offer the list this load brings
+  const models = replyTo(page, 'GET', MODEL_LIST_PATH);
   await page.getByText('Service Call', { exact: true }).click();
+  await models;
   await expect(page.getByRole('tab', { name: 'Dealer Service' })).toHaveAttribute('aria-selected', 'true');
 }
 
@@ -59,6 +62,21 @@ async function submit(tab: Locator) {
 }
 
 const crm = async (request: APIRequestContext): Promise<Recorded[]> => (await recorded(request)).filter((r) => r.path.startsWith('/crm/'));
+
+/** Resolves once `n` more CRM requests of the page have ended, answered or lost. Start it before the step that sends them. */
+function crmEnded(page: Page, n: number): Promise<void> {
+  return new Promise((resolve) => {
+    let ended = 0;
+    const done = (r: Request) => {
+      if (!new URL(r.url()).pathname.startsWith('/crm/') || ++ended < n) return;
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
+}
 
 async function expectToast(page: Page, text: string, background?: string) {
   await expect(toast(page)).toHaveText(text);
@@ -167,12 +185,15 @@ test.describe('dealer tab', () => {
   });
 
   test('a double tap on Submit sends one submission', async ({ page, request }) => {
-    await queueReply(request, { method: 'POST', path: CUSTOMER_PATH, delayMs: 800 });
     await openService(page);
     const tab = dealerTab(page);
     await pickModel(tab, 'Chimney Auto-Clean 60 cm');
     await tab.getByLabel('Quantity').fill('1');
+    // the first lookup is under way through both taps
+    const lookup = await holdReply(page, 'POST', CUSTOMER_PATH);
     await tab.getByRole('button', { name: 'Submit' }).dblclick();
+    await lookup.request;
+    await lookup.release();
     await expect(page.getByTestId('call-id')).toHaveText('Your Call ID : SC0000001');
     expect((await crm(request)).map((r) => r.path)).toEqual([CUSTOMER_PATH, CUSTOMER_PATH, CALL_PATH]);
   });
@@ -187,9 +208,10 @@ test.describe('a call whose service home was left before the call reply', () => 
       await openService(page);
       await pickModel(dealerTab(page), 'Chimney Auto-Clean 60 cm');
       await dealerTab(page).getByLabel('Quantity').fill('1');
-      await queueReply(request, { method: 'POST', path: CALL_PATH, delayMs: 8000 });
+      const call = await holdReply(page, 'POST', CALL_PATH);
       await submit(dealerTab(page));
-      await expect.poll(async () => (await crm(request)).map((r) => r.path)).toEqual([CUSTOMER_PATH, CUSTOMER_PATH, CALL_PATH]);
+      await call.request;
+      expect((await crm(request)).map((r) => r.path)).toEqual([CUSTOMER_PATH, CUSTOMER_PATH]);
       await leave(page);
       await topPage(page).getByTestId('tile-Service Call').click();
 
@@ -203,7 +225,8 @@ test.describe('a call whose service home was left before the call reply', () => 
       await expect(customerTab(page).getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-busy', 'true');
 
       // the first call's page goes on the application's stack, over the service home shown
-      await expect(appPages(page).last().getByTestId('call-id')).toHaveText('Your Call ID : SC0000001', { timeout: 15_000 });
+      await call.release();
+      await expect(appPages(page).last().getByTestId('call-id')).toHaveText('Your Call ID : SC0000001');
       await expect(appPages(page).last()).toHaveAttribute('data-page-active', 'true');
       expect(await crm(request)).toHaveLength(3);
       await systemBack(page);
@@ -255,7 +278,9 @@ test.describe('CRM outcomes', () => {
       const tab = dealerTab(page);
       await pickModel(tab, c.model ?? 'Chimney Auto-Clean 60 cm');
       await tab.getByLabel('Quantity').fill('3');
+      const ended = crmEnded(page, c.sent);
       await submit(tab);
+      await ended;
       if (c.callId !== undefined) {
         await expect(page.getByTestId('call-id')).toHaveText(`Your Call ID : ${c.callId}`);
       } else {
@@ -276,9 +301,8 @@ test.describe('customer tab', () => {
     await openService(page);
     await toCustomerTab(page);
     const tab = customerTab(page);
+    // five digits look nothing up: the one lookup below is the sixth digit's
     await fillCustomer(page, { pincode: '38000' });
-    await page.waitForTimeout(200);
-    expect(await recorded(request, PINCODE_PATH)).toHaveLength(0);
     await typeAtEnd(tab.getByLabel('Pincode'), '1');
     await expect(tab.getByLabel('City')).toHaveValue('Ahmedabad');
     await expect(tab.getByLabel('State')).toHaveValue('Gujarat');
@@ -331,14 +355,16 @@ test.describe('customer tab', () => {
     await expect(tab.getByLabel('State')).toHaveValue('');
     await expect(tab.getByRole('button', { name: 'Area' })).toHaveText(/Select Area/);
 
-    // the reply for 400001 is held while the field moves on to 380001
-    await queueReply(request, { method: 'POST', path: PINCODE_PATH, delayMs: 1500 });
+    // the reply for 400001 is held while the field moves on to 380001, and lands after its reply
+    const earlier = await holdReply(page, 'POST', PINCODE_PATH, '{"pincode":400001}');
     await tab.getByLabel('Pincode').fill('40000');
     await typeAtEnd(tab.getByLabel('Pincode'), '1');
+    await earlier.request;
     await tab.getByLabel('Pincode').fill('38000');
     await typeAtEnd(tab.getByLabel('Pincode'), '1');
     await expect(tab.getByLabel('City')).toHaveValue('Ahmedabad');
-    await page.waitForTimeout(1800);
+    await earlier.release();
+    await drawn(page);
     await expect(tab.getByLabel('City')).toHaveValue('Ahmedabad');
     await expect(tab.getByLabel('State')).toHaveValue('Gujarat');
     await tab.getByRole('button', { name: 'Area' }).click();
@@ -351,21 +377,20 @@ test.describe('customer tab', () => {
     expect(registration.submitRegistrationDetails).toMatchObject({ area: 'Lal Darwaja', pin: '380001', city: '783', state: '12' });
   });
 
-  test('a pincode lookup that ends after the service home was left shows no toast over the dashboard', async ({ page, request }) => {
+  test('a pincode lookup that ends after the service home was left shows no toast over the dashboard', async ({ page }) => {
     await openService(page);
     await toCustomerTab(page);
     const tab = customerTab(page);
-    await queueReply(request, { method: 'POST', path: PINCODE_PATH, delayMs: 1200 });
+    const lookup = await holdReply(page, 'POST', PINCODE_PATH);
     await tab.getByLabel('Pincode').fill('38000');
     await typeAtEnd(tab.getByLabel('Pincode'), '1');
+    await lookup.request;
     await systemBack(page);
     await expect(page.getByTestId('header-name')).toBeVisible();
-    // the held reply lands within the wait
-    const shown = await page.getByText('API call successful').waitFor({ timeout: 2500 }).then(
-      () => true,
-      () => false,
-    );
-    expect(shown).toBe(false);
+    // the held reply lands over the dashboard
+    await lookup.release();
+    await drawn(page);
+    await expect(page.getByText('API call successful')).toHaveCount(0);
   });
 
   test('another city and state, then an unknown pincode that leaves no area to choose', async ({ page, request }) => {
@@ -402,8 +427,10 @@ test.describe('customer tab', () => {
     await expect(tab.getByLabel('City')).toHaveValue('Ahmedabad');
     await pickArea(page, 'Relief Road');
     await pickModel(tab, 'Chimney Auto-Clean 60 cm');
+    const ended = crmEnded(page, 2);
     await submit(tab);
-    await expect.poll(async () => (await crm(request)).length).toBe(2);
+    await ended;
+    expect(await crm(request)).toHaveLength(2);
     await settled(tab);
     await expect(page.getByText('Thank You!')).toHaveCount(0);
     await expect(tab.getByLabel('Mobile Number')).toHaveValue('9000000009');
@@ -436,7 +463,8 @@ test.describe('service home', () => {
     await openService(page);
     const before = (await page.getByRole('tabpanel', { name: 'Dealer Service' }).boundingBox())!;
     await page.setViewportSize({ width: 360, height: 380 });
-    await page.waitForTimeout(200);
+    await expect.poll(() => page.evaluate(() => window.innerHeight)).toBe(380);
+    await drawn(page);
     const after = (await page.getByRole('tabpanel', { name: 'Dealer Service' }).boundingBox())!;
     expect(before.height).toBeCloseTo(690 * 0.8, 0);
     expect(after.height).toBeCloseTo(before.height, 0);

@@ -210,5 +210,13 @@ export async function setOffline(page: Page, offline: boolean): Promise<void> {
   await page.evaluate(() => (window as unknown as { __change: Promise<void> }).__change);
 }
 
+/**
+ * Resolves once the page has drawn two more frames: what a change already in the page (a reply that has
+ * landed, a resize) does is on screen by then, so a step can check what it must not have done.
+ */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
 /** The page on top of the stack; the pages beneath stay mounted, hidden. */
 export const topPage = (page: Page) => page.locator('.page[data-page-active="true"]');
