@@ -441,14 +441,14 @@ test.describe('the JX screen', () => {
       ['960000', '(Current B.Y. Sales + CA Value)'],
       ['44.29 %', '((((Total + Last Year Stock) - Last B.Y. Sales) * 100) / Last B.Y. Sales)'],
     ]) {
-      // the page's clock stands still while the tooltip is looked at, and is moved on past its second
+      // the page's clock stands still while the tooltip is looked at; running again and moved past its second, it closes
       await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
       await top(page).getByText(value, { exact: true }).first().click();
       await page.clock.runFor(900);
       await expect(page.getByRole('tooltip')).toHaveText(formula);
-      await page.clock.runFor(1100);
-      await expect(page.getByRole('tooltip')).toHaveCount(0);
       await page.clock.resume();
+      await page.clock.runFor(100);
+      await expect(page.getByRole('tooltip')).toHaveCount(0);
     }
     // the system back closes a tooltip first, and the screen after it
     await top(page).getByText('Shortfall', { exact: false }).click();
