@@ -441,8 +441,9 @@ test.describe('the JX screen', () => {
       ['960000', '(Current B.Y. Sales + CA Value)'],
       ['44.29 %', '((((Total + Last Year Stock) - Last B.Y. Sales) * 100) / Last B.Y. Sales)'],
     ]) {
-      // the page's clock stands still while the tooltip is looked at; running again and moved past its second, it closes
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+      // the page's clock stands still (a minute on, which its running clock cannot have passed yet) while the
+      // tooltip is looked at; running again and moved past its second, the tooltip closes
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 60_000));
       await top(page).getByText(value, { exact: true }).first().click();
       await page.clock.runFor(900);
       await expect(page.getByRole('tooltip')).toHaveText(formula);
