@@ -189,8 +189,10 @@ export async function systemBack(page: Page): Promise<void> {
     () =>
       new Promise<void>((resolve) => {
         window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
-        // a back that leaves the document fires no popstate here
-        setTimeout(resolve, 1000);
+        // from the app's guard entry the back stays in the document and fires popstate, however long the
+        // machine takes; from elsewhere it may leave the document, which fires none here
+        const guarded = (history.state as { korvantaGuard?: boolean } | null)?.korvantaGuard === true;
+        if (!guarded) setTimeout(resolve, 1000);
         history.back();
       }),
   );
