@@ -1,6 +1,7 @@
 // The Omnira (JX) enrolment screen and its redemption road, against the stand-in back end.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, holdReply, queueReply, recorded, replyTo, signedIn, systemBack, test, topPage as top, type HeldReply } from './standin';
+import { confirmHeld } from './schemeSteps';
+import { expect, queueReply, recorded, replyTo, signedIn, systemBack, test, topPage as top, type HeldReply } from './standin';
 
 const API = '/api/v4';
 const SEND = `${API}/scheme-redemption`;
@@ -369,16 +370,10 @@ test.describe('a reply that lands after the sending page was left', () => {
     expect(await recorded(request, SEND)).toHaveLength(1);
   }
 
-  /** Confirm with the request held until released; the loading layer takes the arrow. */
+  /** Ticked and confirmed with the request held until released; the loading layer takes the arrow. */
   async function sendHeld(page: Page): Promise<HeldReply> {
     await top(page).getByTestId('tick-row').click();
-    const held = await holdReply(page, 'POST', SEND);
-    await button(page, 'Confirm').click();
-    await held.request;
-    await expect(top(page).getByTestId('loading-overlay')).toBeVisible();
-    await button(page, 'Back').click({ force: true });
-    await expect(heading(page, 'Confirmation Message')).toBeVisible();
-    return held;
+    return confirmHeld(page);
   }
 
   test('the confirmation, covered by its system back and then the arrow of the page shown', async ({ page, request }) => {

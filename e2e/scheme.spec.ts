@@ -1,6 +1,7 @@
 // My Schemes, the Brivant points and their redemption for products, against the stand-in back end.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, holdReply, queueReply, recorded, replyTo, signedIn, systemBack, test, topPage, type HeldReply } from './standin';
+import { confirmHeld } from './schemeSteps';
+import { expect, queueReply, recorded, replyTo, signedIn, systemBack, test, topPage, type HeldReply } from './standin';
 
 const API = '/api/v4';
 // India is ahead of UTC: a line dated just before midnight UTC would move a day on if read in local time
@@ -244,12 +245,7 @@ async function sendAndLeave(page: Page): Promise<HeldReply> {
   await top(page).getByText('Halvora', { exact: true }).click();
   await toConfirmation(page, 'Halvora');
   await top(page).getByTestId('tick-row').click();
-  const held = await holdReply(page, 'POST', `${API}/scheme-redemption`);
-  await top(page).getByRole('button', { name: 'Confirm' }).click();
-  await held.request;
-  await expect(top(page).getByTestId('loading-overlay')).toBeVisible();
-  await top(page).getByRole('button', { name: 'Back' }).click({ force: true });
-  await expect(heading(page, 'Confirmation Message')).toBeVisible();
+  const held = await confirmHeld(page);
   await systemBack(page);
   await expect(heading(page, 'Select Distributor')).toBeVisible();
   return held;

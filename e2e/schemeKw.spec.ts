@@ -1,7 +1,8 @@
 // The KW enrolment, its redemption road (on its own, into QV, into JX) and the redemption history,
 // against the stand-in back end.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, holdReply, queueReply, recorded, replyTo, signedIn, systemBack, test, topPage, type HeldReply } from './standin';
+import { confirmHeld } from './schemeSteps';
+import { expect, queueReply, recorded, replyTo, signedIn, systemBack, test, topPage, type HeldReply } from './standin';
 
 const API = '/api/v4';
 const SEND = `${API}/scheme-redemption`;
@@ -255,12 +256,7 @@ test.describe('a reply that lands after the last KW page was left', () => {
     await toOptions(page);
     await walkRoad(page);
     await top(page).getByTestId('tick-row').click();
-    const held = await holdReply(page, 'POST', SEND);
-    await button(page, 'Confirm').click();
-    await held.request;
-    await expect(top(page).getByTestId('loading-overlay')).toBeVisible();
-    await button(page, 'Back').click({ force: true });
-    await expect(heading(page, 'Confirmation Message')).toBeVisible();
+    const held = await confirmHeld(page);
     await systemBack(page);
     await expect(heading(page, 'My Schemes')).toBeVisible();
     return held;
