@@ -1,6 +1,6 @@
 // The Omnira (JX) enrolment screen and its redemption road, against the stand-in back end.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { confirmHeld } from './schemeSteps';
+import { confirmHeld, expectLateThankYou } from './schemeSteps';
 import { expect, queueReply, recorded, replyTo, signedIn, systemBack, test, topPage as top, type HeldReply } from './standin';
 
 const API = '/api/v4';
@@ -358,9 +358,7 @@ test('one tap acts once on every Confirm and Redeem Now of the road', async ({ p
 test.describe('a reply that lands after the sending page was left', () => {
   /** The late acceptance: its toast and the thank-you page on top; then the road again finds the JX enrolment redeemed. */
   async function expectThankYouAndRoadClosed(page: Page, request: APIRequestContext, held: HeldReply) {
-    await held.release();
-    await expect(toast(page)).toHaveText('Redemption Successful');
-    await expect(top(page).getByText('Thank You!')).toBeVisible();
+    await expectLateThankYou(page, held);
     await button(page, 'Back').click();
     await expect(heading(page, 'My Schemes')).toBeVisible();
     await openJx(page);

@@ -1,6 +1,6 @@
 // My Schemes, the Brivant points and their redemption for products, against the stand-in back end.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { confirmHeld } from './schemeSteps';
+import { confirmHeld, expectLateThankYou } from './schemeSteps';
 import { expect, queueReply, recorded, replyTo, signedIn, systemBack, test, topPage, type HeldReply } from './standin';
 
 const API = '/api/v4';
@@ -249,13 +249,6 @@ async function sendAndLeave(page: Page): Promise<HeldReply> {
   await systemBack(page);
   await expect(heading(page, 'Select Distributor')).toBeVisible();
   return held;
-}
-
-/** The late acceptance lands and shows as on the sending page: its toast, then the thank-you page on top. */
-async function expectLateThankYou(page: Page, held: HeldReply) {
-  await held.release();
-  await expect(toast(page)).toHaveText('Redemption Successful');
-  await expect(top(page).getByText('Thank You!')).toBeVisible();
 }
 
 /** From the thank-you page the road again: Brivant is redeemed, and one redemption went out. */

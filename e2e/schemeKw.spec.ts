@@ -1,7 +1,7 @@
 // The KW enrolment, its redemption road (on its own, into QV, into JX) and the redemption history,
 // against the stand-in back end.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { confirmHeld } from './schemeSteps';
+import { confirmHeld, expectLateThankYou } from './schemeSteps';
 import { expect, queueReply, recorded, replyTo, signedIn, systemBack, test, topPage, type HeldReply } from './standin';
 
 const API = '/api/v4';
@@ -264,9 +264,7 @@ test.describe('a reply that lands after the last KW page was left', () => {
 
   /** The late acceptance lands: its toast and the thank-you page on top; then the road again finds the achievements redeemed. */
   async function expectThankYouAndRoadClosed(page: Page, request: APIRequestContext, held: HeldReply) {
-    await held.release();
-    await expect(toast(page)).toHaveText('Redemption Successful');
-    await expect(top(page).getByText('Thank You!')).toBeVisible();
+    await expectLateThankYou(page, held);
     await button(page, 'Back').click();
     await expect(heading(page, 'My Schemes')).toBeVisible();
     await top(page).locator('[data-kind="kw"]').nth(1).click();

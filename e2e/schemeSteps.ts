@@ -15,3 +15,10 @@ export async function confirmHeld(page: Page): Promise<HeldReply> {
   await expect(top(page).getByRole('heading', { name: 'Confirmation Message', exact: true })).toBeVisible();
   return held;
 }
+
+/** The held redemption lands, accepted: its toast, then the thank-you page on top of the page shown. */
+export async function expectLateThankYou(page: Page, held: HeldReply): Promise<void> {
+  await held.release();
+  await expect(page.getByTestId('toast')).toHaveText('Redemption Successful');
+  await expect(top(page).getByText('Thank You!')).toBeVisible();
+}
