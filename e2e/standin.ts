@@ -49,6 +49,10 @@ export async function reset(request: APIRequestContext): Promise<void> {
 
 export type NextReply = QueuedReply;
 
+/**
+ * Queues a reply for the next `reply.method` request for `reply.path` that the stand-in receives: an
+ * earlier load of that path still on its way would take it, so await that load's reply first (`replyTo`).
+ */
 export async function queueReply(request: APIRequestContext, reply: NextReply): Promise<void> {
   const res = await request.post('/__standin/next', { data: reply });
   expect(res.ok()).toBeTruthy();
